@@ -1,0 +1,144 @@
+import { test as base, expect, Page } from '@playwright/test';
+// @ts-expect-error plain ESM modules of the project's own tooling
+import { startStandIn } from '../stand-in/server.mjs';
+// @ts-expect-error plain ESM modules of the project's own tooling
+import { serveApp } from '../tools/serve-app.mjs';
+// @ts-expect-error plain ESM modules of the project's own tooling
+import { standInSettings } from '../tools/settings-for.mjs';
+
+/** One request as the stand-in logged it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: { authorization?: string; 'content-type'?: string };
+  body: unknown;
+  at: number;
+}
+
+export interface Fault {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  raw?: boolean;
+  delayMs?: number;
+  times?: number;
+  match?: Record<string, unknown>;
+}
+
+/** The stand-in servers of one test worker, with their test controls. */
+export class StandIn {
+  constructor(
+    readonly url: string,
+    readonly siteUrl: string,
+  ) {}
+
+  private async control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const reply = await fetch(`${this.url}/__control/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`stand-in control ${path}: ${reply.status}`);
+    const text = await reply.text();
+    return text ? JSON.parse(text) : null;
+  }
+
+  reset(): Promise<unknown> {
+    return this.control('POST', 'reset');
+  }
+  fault(fault: Fault): Promise<unknown> {
+    return this.control('POST', 'fault', fault);
+  }
+  scenario(name: string): Promise<unknown> {
+    return this.control('POST', 'scenario', { name });
+  }
+  async log(): Promise<LoggedRequest[]> {
+    return (await this.control('GET', 'log')) as LoggedRequest[];
+  }
+  /** The logged requests to one path (without query), in order. */
+  async requestsTo(path: string, method?: string): Promise<LoggedRequest[]> {
+    return (await this.log()).filter((r) => r.path === path && (!method || r.method === method));
+  }
+}
+
+/** What a test seeds into the app's stores before the first page load. */
+export interface SeededSession {
+  /** Preference keys and their stored texts. */
+  prefs?: Record<string, string>;
+  /** The bearer token, kept apart from the preferences. */
+  token?: string;
+}
+
+interface WorkerFixtures {
+  servers: { appUrl: string; standIn: StandIn };
+}
+interface TestFixtures {
+  standIn: StandIn;
+  seed: (session: SeededSession) => Promise<void>;
+  pressBack: () => Promise<void>;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standIn = await startStandIn({ port: 0, quiet: true });
+      const app = await serveApp({ port: 0, settings: standInSettings(standIn.url, standIn.siteUrl) });
+      await use({ appUrl: app.url, standIn: new StandIn(standIn.url, standIn.siteUrl) });
+      await app.close();
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ servers }, use) => use(servers.appUrl),
+  standIn: async ({ servers }, use) => {
+    await servers.standIn.reset();
+    await use(servers.standIn);
+  },
+  seed: async ({ page }, use) => {
+    await use(async (session) => {
+      // Seeded once per test: a reload must not bring back what the app removed.
+      await page.addInitScript((s: SeededSession) => {
+        if (sessionStorage.getItem('e2e-seeded')) return;
+        sessionStorage.setItem('e2e-seeded', '1');
+        for (const [key, value] of Object.entries(s.prefs ?? {})) {
+          localStorage.setItem('CapacitorStorage.' + key, value);
+        }
+        if (s.token) localStorage.setItem('QuorvelSecure.access_token', s.token);
+      }, session);
+    });
+  },
+  pressBack: async ({ page }, use) => {
+    await use(async () => {
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    });
+  },
+});
+
+/** The app's preference keys as stored in the browser (without the store's prefix). */
+export async function storedPrefs(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith('CapacitorStorage.'))
+        out[key.slice('CapacitorStorage.'.length)] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}
+
+/** The token as the browser's key store holds it, or null. */
+export function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('QuorvelSecure.access_token'));
+}
+
+/** The app's current route, without the leading "/". */
+export function route(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname.slice(1) + url.search + url.hash;
+}
+
+export { expect };

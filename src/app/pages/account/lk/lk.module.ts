@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { LkPageRoutingModule } from './lk-routing.module';
+import { LkPage } from './lk.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslatePipe, LkPageRoutingModule, PageHeaderComponent],
+  declarations: [LkPage],
+})
+export class LkPageModule {}

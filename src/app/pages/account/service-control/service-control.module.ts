@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { ServiceControlPageRoutingModule } from './service-control-routing.module';
+import { ServiceControlPage } from './service-control.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslatePipe, ServiceControlPageRoutingModule, PageHeaderComponent],
+  declarations: [ServiceControlPage],
+})
+export class ServiceControlPageModule {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppaboutPageRoutingModule } from './appabout-routing.module';
+import { AppaboutPage } from './appabout.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslatePipe, AppaboutPageRoutingModule],
+  declarations: [AppaboutPage],
+})
+export class AppaboutPageModule {}

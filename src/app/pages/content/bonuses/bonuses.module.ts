@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { BonusesPageRoutingModule } from './bonuses-routing.module';
+import { BonusesPage } from './bonuses.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslatePipe, BonusesPageRoutingModule, PageHeaderComponent],
+  declarations: [BonusesPage],
+})
+export class BonusesPageModule {}

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { PolicePageRoutingModule } from './police-routing.module';
+import { PolicePage } from './police.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslatePipe, PolicePageRoutingModule, PageHeaderComponent],
+  declarations: [PolicePage],
+})
+export class PolicePageModule {}

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { CarderrorPageRoutingModule } from './carderror-routing.module';
+import { CarderrorPage } from './carderror.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslatePipe, CarderrorPageRoutingModule, PageHeaderComponent],
+  declarations: [CarderrorPage],
+})
+export class CarderrorPageModule {}

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { CardsuccessPageRoutingModule } from './cardsuccess-routing.module';
+import { CardsuccessPage } from './cardsuccess.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslatePipe, CardsuccessPageRoutingModule, PageHeaderComponent],
+  declarations: [CardsuccessPage],
+})
+export class CardsuccessPageModule {}

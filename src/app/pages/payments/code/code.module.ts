@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { CodePageRoutingModule } from './code-routing.module';
+import { CodePage } from './code.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslatePipe, CodePageRoutingModule, PageHeaderComponent],
+  declarations: [CodePage],
+})
+export class CodePageModule {}

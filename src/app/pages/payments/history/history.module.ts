@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { HistoryPageRoutingModule } from './history-routing.module';
+import { HistoryPage } from './history.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslatePipe, HistoryPageRoutingModule, PageHeaderComponent],
+  declarations: [HistoryPage],
+})
+export class HistoryPageModule {}

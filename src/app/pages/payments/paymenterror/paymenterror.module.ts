@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { PaymenterrorPageRoutingModule } from './paymenterror-routing.module';
+import { PaymenterrorPage } from './paymenterror.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslatePipe, PaymenterrorPageRoutingModule, PageHeaderComponent],
+  declarations: [PaymenterrorPage],
+})
+export class PaymenterrorPageModule {}

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { PaymentsHistoryPageRoutingModule } from './payments-history-routing.module';
+import { PaymentsHistoryPage } from './payments-history.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslatePipe, PaymentsHistoryPageRoutingModule, PageHeaderComponent],
+  declarations: [PaymentsHistoryPage],
+})
+export class PaymentsHistoryPageModule {}

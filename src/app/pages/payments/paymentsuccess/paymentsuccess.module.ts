@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { PaymentsuccessPageRoutingModule } from './paymentsuccess-routing.module';
+import { PaymentsuccessPage } from './paymentsuccess.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslatePipe, PaymentsuccessPageRoutingModule, PageHeaderComponent],
+  declarations: [PaymentsuccessPage],
+})
+export class PaymentsuccessPageModule {}

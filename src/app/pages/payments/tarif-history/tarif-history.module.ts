@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { TarifHistoryPageRoutingModule } from './tarif-history-routing.module';
+import { TarifHistoryPage } from './tarif-history.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslatePipe, TarifHistoryPageRoutingModule, PageHeaderComponent],
+  declarations: [TarifHistoryPage],
+})
+export class TarifHistoryPageModule {}

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { NetworkStatusPageRoutingModule } from './network-status-routing.module';
+import { NetworkStatusPage } from './network-status.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslatePipe, NetworkStatusPageRoutingModule, PageHeaderComponent],
+  declarations: [NetworkStatusPage],
+})
+export class NetworkStatusPageModule {}

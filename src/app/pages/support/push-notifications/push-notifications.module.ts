@@ -1,0 +1,19 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { PushNotificationsPageRoutingModule } from './push-notifications-routing.module';
+import { PushNotificationsPage } from './push-notifications.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    TranslatePipe,
+    PushNotificationsPageRoutingModule,
+    PageHeaderComponent,
+  ],
+  declarations: [PushNotificationsPage],
+})
+export class PushNotificationsPageModule {}

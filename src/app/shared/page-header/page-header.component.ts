@@ -1,0 +1,32 @@
+import { Component, inject, input } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { notificationsOutline } from 'ionicons/icons';
+import { HistoryService } from '../../core/history.service';
+
+/** The standard page header: side-menu button, logo and the notifications bell. */
+@Component({
+  selector: 'app-page-header',
+  templateUrl: './page-header.component.html',
+  styleUrls: ['./page-header.component.scss'],
+  imports: [IonicModule, TranslatePipe],
+})
+export class PageHeaderComponent {
+  private readonly history = inject(HistoryService);
+
+  /** The dashboard shows the logo without a tap action. */
+  readonly logoOpensDashboard = input(true);
+
+  constructor() {
+    addIcons({ notificationsOutline });
+  }
+
+  protected openDashboard(): void {
+    if (this.logoOpensDashboard()) void this.history.navigate('menu/lk', true);
+  }
+
+  protected openNotifications(): void {
+    void this.history.navigate('menu/push-notifications', true);
+  }
+}

@@ -1,0 +1,1 @@
+// Shared set-up for the unit tests (the Angular test bed is initialised by the builder).
