@@ -65,8 +65,24 @@ export interface SeededSession {
   token?: string;
 }
 
+/** The stand-in's demo constants (phone, code, account ids, tokens). */
+export interface Demo {
+  DEMO_PHONE: string;
+  DEMO_CODE: string;
+  TV_BUNDLE_MARKER: string;
+  DEMO_ACCOUNT_IDS: number[];
+  THREE_IP_ACCOUNT_ID: number;
+  BLOCKED_ACCOUNT_ID: number;
+  PENDING_REQUEST_ID: number;
+  PON_REQUEST_ID: number;
+  KEPT_TARIFF_GROUPS: number[];
+  DEMO_TOKENS: { phone: string; accounts: Record<string, string>; request: string };
+}
+
 interface WorkerFixtures {
   servers: { appUrl: string; standIn: StandIn };
+  /** Read these through the fixture: a static import would load the stand-in's modules twice. */
+  demo: Demo;
 }
 interface TestFixtures {
   /** Marks the partner's advertising overlay as shown five times, so it stays away. */
@@ -90,6 +106,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await app.close();
       await standIn.close();
     },
+    { scope: 'worker' },
+  ],
+  demo: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => use((await import('../stand-in/data.mjs')) as unknown as Demo),
     { scope: 'worker' },
   ],
   baseURL: async ({ servers }, use) => use(servers.appUrl),

@@ -17,3 +17,4 @@ declare module '*/tools/serve-app.mjs' {
 declare module '*/tools/settings-for.mjs' {
   export function standInSettings(apiUrl: string, siteUrl: string): object;
 }
+declare module '*/stand-in/data.mjs';
