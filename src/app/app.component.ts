@@ -238,8 +238,12 @@ export class AppComponent implements OnInit {
 
   private registerPush(): void {
     const body = { push_id: this.user.playersID, phone_number: this.user.phone, accountId: this.user.userID };
+    const token = this.user.access_token;
     this.api.pushNotificationAcc(
-      () => this.user.switchAccountPushed(true),
+      // A reply that comes after a logout or a switch belongs to a session that is gone.
+      () => {
+        if (this.user.access_token === token) this.user.switchAccountPushed(true);
+      },
       (err) => console.error('Push registration failed:', err.status),
       () => undefined,
       body,
