@@ -24,6 +24,8 @@ describe('HistoryService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
+  afterEach(() => vi.restoreAllMocks());
+
   describe('navigate', () => {
     it.each([
       [false, ['menu/lk', 'menu/paycard', 'menu/history']],
@@ -153,6 +155,8 @@ describe('HistoryService', () => {
 class BlankPage {}
 
 describe('HistoryService with the real router', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('carries no query parameters over from the page being left', async () => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot()],
