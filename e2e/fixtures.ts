@@ -1,10 +1,4 @@
 import { test as base, expect, Page } from '@playwright/test';
-// @ts-expect-error plain ESM modules of the project's own tooling
-import { startStandIn } from '../stand-in/server.mjs';
-// @ts-expect-error plain ESM modules of the project's own tooling
-import { serveApp } from '../tools/serve-app.mjs';
-// @ts-expect-error plain ESM modules of the project's own tooling
-import { standInSettings } from '../tools/settings-for.mjs';
 
 /** One request as the stand-in logged it. */
 export interface LoggedRequest {
@@ -71,10 +65,28 @@ export interface SeededSession {
   token?: string;
 }
 
+/** The stand-in's demo constants (phone, code, account ids, tokens). */
+export interface Demo {
+  DEMO_PHONE: string;
+  DEMO_CODE: string;
+  TV_BUNDLE_MARKER: string;
+  DEMO_ACCOUNT_IDS: number[];
+  THREE_IP_ACCOUNT_ID: number;
+  BLOCKED_ACCOUNT_ID: number;
+  PENDING_REQUEST_ID: number;
+  PON_REQUEST_ID: number;
+  KEPT_TARIFF_GROUPS: number[];
+  DEMO_TOKENS: { phone: string; accounts: Record<string, string>; request: string };
+}
+
 interface WorkerFixtures {
   servers: { appUrl: string; standIn: StandIn };
+  /** Read these through the fixture: a static import would load the stand-in's modules twice. */
+  demo: Demo;
 }
 interface TestFixtures {
+  /** Marks the partner's advertising overlay as shown five times, so it stays away. */
+  skipAd: void;
   standIn: StandIn;
   seed: (session: SeededSession) => Promise<void>;
   pressBack: () => Promise<void>;
@@ -84,6 +96,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   servers: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
+      // Plain ESM modules of the project's own tooling, loaded as such.
+      const { startStandIn } = await import('../stand-in/server.mjs');
+      const { serveApp } = await import('../tools/serve-app.mjs');
+      const { standInSettings } = await import('../tools/settings-for.mjs');
       const standIn = await startStandIn({ port: 0, quiet: true });
       const app = await serveApp({ port: 0, settings: standInSettings(standIn.url, standIn.siteUrl) });
       await use({ appUrl: app.url, standIn: new StandIn(standIn.url, standIn.siteUrl) });
@@ -92,7 +108,24 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  demo: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => use((await import('../stand-in/data.mjs')) as unknown as Demo),
+    { scope: 'worker' },
+  ],
   baseURL: async ({ servers }, use) => use(servers.appUrl),
+  skipAd: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        if (sessionStorage.getItem('e2e-ad')) return;
+        sessionStorage.setItem('e2e-ad', '1');
+        if (localStorage.getItem('CapacitorStorage.ad') === null)
+          localStorage.setItem('CapacitorStorage.ad', '5');
+      });
+      await use();
+    },
+    { auto: true },
+  ],
   standIn: async ({ servers }, use) => {
     await servers.standIn.reset();
     await use(servers.standIn);

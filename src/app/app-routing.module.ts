@@ -1,6 +1,5 @@
 import { inject, NgModule } from '@angular/core';
-import { CanMatchFn, PreloadingStrategy, Route, Router, RouterModule, Routes } from '@angular/router';
-import { Observable, of } from 'rxjs';
+import { CanMatchFn, NoPreloading, Router, RouterModule, Routes } from '@angular/router';
 
 /**
  * The router doesn't match on fragments, so the two "users/topup" site paths look at the
@@ -8,13 +7,6 @@ import { Observable, of } from 'rxjs';
  */
 export function fragmentIs(fragment: string): CanMatchFn {
   return () => inject(Router).currentNavigation()?.extractedUrl.fragment === fragment;
-}
-
-/** Page modules load when first opened; nothing is fetched ahead. */
-class NoPreloading implements PreloadingStrategy {
-  preload(_route: Route, _load: () => Observable<unknown>): Observable<unknown> {
-    return of(null);
-  }
 }
 
 const page = {
@@ -116,6 +108,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
+  // Page modules load when first opened; nothing is fetched ahead.
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: NoPreloading })],
   exports: [RouterModule],
 })

@@ -33,8 +33,9 @@ export const DEFAULT_SETTINGS: AppSettings = {
   tvBundleMarker: '[TV+]',
 };
 
+/** Provided on the platform, so the values read before bootstrap reach every injector. */
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS', {
-  providedIn: 'root',
+  providedIn: 'platform',
   factory: () => DEFAULT_SETTINGS,
 });
 

@@ -11,6 +11,8 @@ import { InAppBrowserPort, IN_APP_BROWSER, SYSTEM_BROWSER, SystemBrowserPort } f
 import { AppVersionInfo, DEVICE, DevicePlatform, DevicePort } from '../device/device.port';
 import { NETWORK, NetworkPort } from '../network/network.port';
 import { PREFERENCES, PreferencesPort } from '../preferences/preferences.port';
+import { ForegroundNotification, PUSH_SERVICE, PushDeviceState, PushServicePort } from '../push/push.port';
+import { AppShortcutItem, SHORTCUTS, ShortcutsPort } from '../shortcuts/shortcuts.port';
 import { SECURE_STORE, SecureStorePort } from '../secure-store/secure-store.port';
 import { StatusBarStyle, SYSTEM_UI, SystemUiPort } from '../system-ui/system-ui.port';
 
@@ -173,6 +175,8 @@ export interface Fakes {
   inAppBrowser: FakeInAppBrowser;
   systemBrowser: FakeSystemBrowser;
   bridge: FakeDarkthemeQuor;
+  push: FakePush;
+  shortcuts: FakeShortcuts;
 }
 
 /** Fresh fakes for every port, and the providers that put them in place. */
@@ -187,6 +191,8 @@ export function fakePorts(): { fakes: Fakes; providers: Provider[] } {
     inAppBrowser: new FakeInAppBrowser(),
     systemBrowser: new FakeSystemBrowser(),
     bridge: new FakeDarkthemeQuor(),
+    push: new FakePush(),
+    shortcuts: new FakeShortcuts(),
   };
   const providers: Provider[] = [
     { provide: PREFERENCES, useValue: fakes.prefs },
@@ -198,6 +204,68 @@ export function fakePorts(): { fakes: Fakes; providers: Provider[] } {
     { provide: IN_APP_BROWSER, useValue: fakes.inAppBrowser },
     { provide: SYSTEM_BROWSER, useValue: fakes.systemBrowser },
     { provide: DARKTHEME_QUOR, useValue: fakes.bridge },
+    { provide: PUSH_SERVICE, useValue: fakes.push },
+    { provide: SHORTCUTS, useValue: fakes.shortcuts },
   ];
   return { fakes, providers };
+}
+
+export class FakePush implements PushServicePort {
+  appId: string | null = null;
+  state: PushDeviceState | null = { subscribed: true, subscriptionId: 'push-sub-1' };
+  promptAnswer: boolean | null = true;
+  prompts = 0;
+  disabled: boolean | null = null;
+  private opened: ((launchUrl: string | undefined) => void) | null = null;
+  private foreground: ((n: ForegroundNotification) => void) | null = null;
+
+  initialize(appId: string): void {
+    this.appId = appId;
+  }
+  onNotificationOpened(handler: (launchUrl: string | undefined) => void): void {
+    this.opened = handler;
+  }
+  onForegroundNotification(handler: (n: ForegroundNotification) => void): void {
+    this.foreground = handler;
+  }
+  async getDeviceState(): Promise<PushDeviceState | null> {
+    return this.state;
+  }
+  async promptForPermission(): Promise<boolean | null> {
+    this.prompts++;
+    return this.promptAnswer;
+  }
+  async disablePush(disabled: boolean): Promise<void> {
+    this.disabled = disabled;
+  }
+  /** The user opens a notification with this launch URL. */
+  openNotification(url: string | undefined): void {
+    this.opened?.(url);
+  }
+  /** A notification arrives in the foreground; returns it as the handler left it. */
+  arrive(): ForegroundNotification {
+    const n: ForegroundNotification = {};
+    this.foreground?.(n);
+    return n;
+  }
+}
+
+export class FakeShortcuts implements ShortcutsPort {
+  supported = true;
+  readonly added: AppShortcutItem[] = [];
+  private handler: ((data: string) => void) | null = null;
+
+  async isSupported(): Promise<boolean> {
+    return this.supported;
+  }
+  async add(items: AppShortcutItem[]): Promise<void> {
+    this.added.push(...items);
+  }
+  onShortcut(handler: (data: string) => void): void {
+    this.handler = handler;
+  }
+  /** The user picks the shortcut whose route is `data`. */
+  fire(data: string): void {
+    this.handler?.(data);
+  }
 }

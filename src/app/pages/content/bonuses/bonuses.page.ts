@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { LoadingService } from '../../../core/loading.service';
 
 @Component({
   selector: 'app-bonuses',
@@ -6,4 +7,10 @@ import { Component } from '@angular/core';
   styleUrls: ['./bonuses.page.scss'],
   standalone: false,
 })
-export class BonusesPage {}
+export class BonusesPage {
+  private readonly loading = inject(LoadingService);
+
+  ionViewWillEnter(): void {
+    this.loading.initBackButton();
+  }
+}

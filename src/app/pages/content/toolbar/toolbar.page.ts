@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { LoadingService } from '../../../core/loading.service';
 
 @Component({
   selector: 'app-toolbar',
@@ -6,4 +7,10 @@ import { Component } from '@angular/core';
   styleUrls: ['./toolbar.page.scss'],
   standalone: false,
 })
-export class ToolbarPage {}
+export class ToolbarPage {
+  private readonly loading = inject(LoadingService);
+
+  ionViewWillEnter(): void {
+    this.loading.initBackButton();
+  }
+}

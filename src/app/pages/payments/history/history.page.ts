@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { LoadingService } from '../../../core/loading.service';
 
 @Component({
   selector: 'app-history',
@@ -6,4 +7,10 @@ import { Component } from '@angular/core';
   styleUrls: ['./history.page.scss'],
   standalone: false,
 })
-export class HistoryPage {}
+export class HistoryPage {
+  private readonly loading = inject(LoadingService);
+
+  ionViewWillEnter(): void {
+    this.loading.initBackButton();
+  }
+}

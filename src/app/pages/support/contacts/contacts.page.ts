@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { LoadingService } from '../../../core/loading.service';
 
 @Component({
   selector: 'app-contacts',
@@ -6,4 +7,10 @@ import { Component } from '@angular/core';
   styleUrls: ['./contacts.page.scss'],
   standalone: false,
 })
-export class ContactsPage {}
+export class ContactsPage {
+  private readonly loading = inject(LoadingService);
+
+  ionViewWillEnter(): void {
+    this.loading.initBackButton();
+  }
+}
