@@ -162,7 +162,8 @@ export class LkPage implements OnInit {
   themeColorAlt = '';
   mode: DevicePlatform | undefined;
 
-  private pullTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A pull waiting for its reload, ended when the page leaves first. */
+  private pull: { timer: ReturnType<typeof setTimeout>; refresher: HTMLIonRefresherElement } | undefined;
 
   constructor() {
     addIcons({
@@ -207,9 +208,10 @@ export class LkPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
-    if (this.pullTimer === undefined) return;
-    clearTimeout(this.pullTimer);
-    this.pullTimer = undefined;
+    if (!this.pull) return;
+    clearTimeout(this.pull.timer);
+    void this.pull.refresher.complete();
+    this.pull = undefined;
   }
 
   // Loading
@@ -298,13 +300,15 @@ export class LkPage implements OnInit {
   /** Pull-to-refresh: reloads after half a second and ends the pull once the requests are sent. */
   doRefresh(event: RefresherCustomEvent): void {
     this.clearAnketa();
-    clearTimeout(this.pullTimer);
-    this.pullTimer = setTimeout(async () => {
-      this.pullTimer = undefined;
+    if (this.pull) clearTimeout(this.pull.timer);
+    const refresher = event.target;
+    const timer = setTimeout(async () => {
+      this.pull = undefined;
       this.Id = this.user.userID ?? '';
       await this.loading_b();
-      void event.target.complete();
+      void refresher.complete();
     }, PULL_DELAY_MS);
+    this.pull = { timer, refresher };
   }
 
   checkTheme(): void {
@@ -413,11 +417,12 @@ export class LkPage implements OnInit {
     const row = event ? this.getIonItem(event.target) : null;
     const header = row ? (row.innerText ?? row.textContent ?? '').replace(/\s+/g, ' ').trim() : '';
     const sheet = await this.actionSheetCtrl.create({ header, buttons: this.rowMenu(label) });
-    await sheet.present();
+    // In force from the first frame of the menu, so a press while it slides in closes it too.
     this.loading.initBackButton(() => {
       void sheet.dismiss();
       this.loading.initBackButton();
     });
+    await sheet.present();
   }
 
   private rowMenu(label: RowLabel): ActionSheetButton[] {

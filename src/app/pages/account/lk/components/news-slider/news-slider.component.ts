@@ -85,9 +85,12 @@ export class NewsSliderComponent implements AfterViewInit, OnChanges {
     this.slideBy(1);
   }
 
+  /** Moves from the slide nearest to the current position, so a tap during a slide's motion isn't lost. */
   private slideBy(direction: number): void {
     const el = this.track?.nativeElement;
-    el?.scrollBy({ left: direction * el.clientWidth, behavior: 'smooth' });
+    if (!el?.clientWidth) return;
+    const current = Math.round(el.scrollLeft / el.clientWidth);
+    el.scrollTo({ left: (current + direction) * el.clientWidth, behavior: 'smooth' });
   }
 
   protected open(event: Event, position: number): void {
