@@ -1,8 +1,11 @@
 import { Component, Input } from '@angular/core';
 
-// Stand-in so the dashboard compiles until the tariff catalogue lands; dropped at merge.
-@Component({ selector: 'app-abouttariffs', template: '', standalone: false })
+// Stand-in until the tariff catalogue lands; the catalogue's own branch replaces this file.
+@Component({
+  selector: 'app-abouttariffs',
+  template: '<ion-content class="ion-padding"></ion-content>',
+  standalone: false,
+})
 export class AbouttariffsComponent {
   @Input() clickable = true;
-  @Input() activeGroup = 0;
 }
