@@ -168,10 +168,14 @@ test.describe('account chooser', () => {
     const accountToken = await storedToken(page);
     expect(accountToken).toMatch(/^ac-/);
 
-    await openInApp(page, '/menu/changeaccount');
-    await expect.poll(async () => (await standIn.requestsTo('/api/account-list')).length).toBe(2);
+    // The dashboard's own load is the next request, with the account-bound token.
+    await expect
+      .poll(async () => (await standIn.requestsTo('/api/get_profile_v2')).length)
+      .toBeGreaterThan(0);
+    const [profile] = await standIn.requestsTo('/api/get_profile_v2');
+    expect(profile.headers.authorization).toBe('Bearer ' + accountToken);
     const lists = await standIn.requestsTo('/api/account-list');
-    expect(lists[1].headers.authorization).toBe('Bearer ' + accountToken);
+    expect(lists.at(-1)!.headers.authorization).toBe('Bearer ' + accountToken);
   });
 
   test('picking a request puts the session into request mode', async ({ page, standIn, demo }) => {
