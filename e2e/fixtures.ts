@@ -101,7 +101,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const { serveApp } = await import('../tools/serve-app.mjs');
       const { standInSettings } = await import('../tools/settings-for.mjs');
       const standIn = await startStandIn({ port: 0, quiet: true });
-      const app = await serveApp({ port: 0, settings: standInSettings(standIn.url, standIn.siteUrl) });
+      const app = await serveApp({
+        port: 0,
+        settings: standInSettings(standIn.url, standIn.siteUrl),
+        brotliQuality: 5,
+      });
       await use({ appUrl: app.url, standIn: new StandIn(standIn.url, standIn.siteUrl) });
       await app.close();
       await standIn.close();

@@ -12,6 +12,7 @@ declare module '*/tools/serve-app.mjs' {
     host?: string;
     settings?: object;
     root?: string;
+    brotliQuality?: number;
   }): Promise<{ url: string; close(): Promise<void> }>;
 }
 declare module '*/tools/settings-for.mjs' {

@@ -30,7 +30,11 @@ const initialLine = (size.stdout.match(/Initial JS\+CSS: .*/) ?? ['Initial JS+CS
 const chromePath = findChrome();
 if (!chromePath) throw new Error('No Chromium or Chrome found: set CHROME_BIN or install chromium.');
 const standIn = await startStandIn({ port: 0, quiet: true });
-const app = await serveApp({ port: 0, settings: standInSettings(standIn.url, standIn.siteUrl) });
+const app = await serveApp({
+  port: 0,
+  settings: standInSettings(standIn.url, standIn.siteUrl),
+  precompress: true,
+});
 
 const accounts = [{ id: 100234, address: 'м. Київ, вул. Січових Стрільців, 21, кв. 14' }];
 // A phone that has started the app before: the partner overlay of the first five starts is over.
@@ -69,9 +73,22 @@ async function measure(page) {
     browser.disconnect();
     const result = await lighthouse(
       app.url + page.path,
-      { port: chrome.port, output: 'json', logLevel: 'error', disableStorageReset: true, onlyCategories: ['performance'] },
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        disableStorageReset: true,
+        onlyCategories: ['performance'],
+      },
       { extends: 'lighthouse:default', settings: { formFactor: 'mobile', throttlingMethod: 'simulate' } },
     );
+    if (process.env.BENCH_DUMP) {
+      const { writeFileSync } = await import('node:fs');
+      writeFileSync(
+        `${process.env.BENCH_DUMP}-${page.path.replace(/\W+/g, '_')}.json`,
+        JSON.stringify(result.lhr),
+      );
+    }
     const a = result.lhr.audits;
     return {
       score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),

@@ -11,7 +11,13 @@ const PAGE_GZIP_BUDGET = 40 * 1024;
 
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const initial = new Set();
-for (const m of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) initial.add(m[1]);
+// The entry scripts and style sheets; the first-page preloads are counted apart.
+for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) initial.add(m[1]);
+for (const m of html.matchAll(
+  /<link[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"|<link[^>]*href="([^"]+\.css)"[^>]*rel="stylesheet"/g,
+)) {
+  initial.add(m[1] ?? m[2]);
+}
 // Static imports of the entry chunks load at start too.
 const queue = [...initial].filter((f) => f.endsWith('.js'));
 while (queue.length) {

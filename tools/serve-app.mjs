@@ -1,10 +1,10 @@
 // Serves the production build compressed, as a web host would, with the settings file
 // pointed at the given servers. Routes of the app fall back to index.html.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -28,10 +28,22 @@ export const DIST = process.env.APP_DIST
   : fileURLToPath(new URL('../dist/app/browser/', import.meta.url));
 
 /**
- * @param {{ port?: number, host?: string, settings?: object, root?: string }} options
+ * `brotliQuality` 11 is what a web host's precompressed files use; tests take a faster level,
+ * since every test worker compresses the bundle afresh on its first request.
+ * `precompress` packs every file before the server starts, as a host serving precompressed files
+ * would, so no first request waits for compression.
+ * @param {{ port?: number, host?: string, settings?: object, root?: string, brotliQuality?: number,
+ *   precompress?: boolean }} options
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export function serveApp({ port = 4300, host = '127.0.0.1', settings, root = DIST } = {}) {
+export function serveApp({
+  port = 4300,
+  host = '127.0.0.1',
+  settings,
+  root = DIST,
+  brotliQuality = 11,
+  precompress = false,
+} = {}) {
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No build in ${root}: run "npm run build" first.`);
   }
@@ -39,10 +51,27 @@ export function serveApp({ port = 4300, host = '127.0.0.1', settings, root = DIS
   const packed = (file, body, encoding) => {
     const key = `${file}|${encoding}`;
     if (!cache.has(key)) {
-      cache.set(key, encoding === 'br' ? brotliCompressSync(body) : gzipSync(body, { level: 9 }));
+      cache.set(
+        key,
+        encoding === 'br'
+          ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: brotliQuality } })
+          : gzipSync(body, { level: 9 }),
+      );
     }
     return cache.get(key);
   };
+
+  if (precompress) {
+    const walk = (dir) =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)],
+      );
+    for (const file of walk(root).filter((f) => COMPRESSIBLE.has(extname(f)))) {
+      const body = readFileSync(file);
+      packed(file, body, 'br');
+      packed(file, body, 'gzip');
+    }
+  }
 
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

@@ -13,6 +13,10 @@ if (!process.argv.includes('--no-build')) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 const standIn = await startStandIn({ port: apiPort });
-const app = await serveApp({ port: appPort, settings: standInSettings(standIn.url, standIn.siteUrl) });
+const app = await serveApp({
+  port: appPort,
+  settings: standInSettings(standIn.url, standIn.siteUrl),
+  precompress: true,
+});
 console.log(`\nQuorvel is served at ${app.url}/ (open it at phone size, e.g. in the browser's device mode)`);
 console.log('Press Ctrl+C to stop.');

@@ -46,6 +46,7 @@ describe('WelcomePage', () => {
 
   it('shows five slides with page dots, and the fifth is followed by the first', async () => {
     const { page, el } = await openPage();
+    await vi.waitFor(() => expect(page.slider).toBeDefined());
     const slider = page.slider!;
     // The slider measures itself once the page has its size.
     await vi.waitFor(() => expect(slider.width).toBeGreaterThan(0));

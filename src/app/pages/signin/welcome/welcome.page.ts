@@ -7,9 +7,8 @@ import {
   ViewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import Swiper from 'swiper';
-import { A11y, Pagination } from 'swiper/modules';
-import { SwiperOptions } from 'swiper/types';
+import type Swiper from 'swiper';
+import type { SwiperOptions } from 'swiper/types';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
 import { UserService } from '../../../core/user.service';
@@ -27,17 +26,32 @@ export class WelcomePage implements OnInit, OnDestroy {
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(HistoryService);
 
+  /**
+   * The slider library loads beside the page instead of inside it, so the page (and its first
+   * slide, which needs only the slider's styles) shows without waiting for it.
+   */
+  private readonly sliderLib = Promise.all([import('swiper'), import('swiper/modules')]);
+  private sliderStarted = false;
+  private destroyed = false;
+
   viewEntered = false;
   readonly slideOpts: SwiperOptions = { effect: 'slide', zoom: false, loop: true, rewind: true };
   slider: Swiper | undefined;
 
   @ViewChild('welcomeSlider')
   set welcomeSlider(ref: ElementRef<HTMLElement> | undefined) {
-    if (!ref || this.slider) return;
-    this.slider = new Swiper(ref.nativeElement, {
-      ...this.slideOpts,
-      modules: [Pagination, A11y],
-      pagination: { el: ref.nativeElement.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
+    if (!ref || this.sliderStarted) return;
+    this.sliderStarted = true;
+    void this.sliderLib.then(([{ default: SwiperClass }, { Pagination, A11y }]) => {
+      if (this.destroyed) return;
+      this.slider = new SwiperClass(ref.nativeElement, {
+        ...this.slideOpts,
+        modules: [Pagination, A11y],
+        pagination: {
+          el: ref.nativeElement.querySelector<HTMLElement>('.swiper-pagination'),
+          clickable: true,
+        },
+      });
     });
   }
 
@@ -52,6 +66,7 @@ export class WelcomePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.slider?.destroy();
   }
 
