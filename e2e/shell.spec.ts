@@ -191,6 +191,9 @@ test('elsewhere the back button goes back through the history', async ({
   await openMenu(page);
   await page.locator('ion-menu ion-item', { hasText: 'Контакти' }).click();
   await expect(page).toHaveURL(/\/menu\/contacts$/);
+  // The page installs its handler as it enters; press once it is in place.
+  await expect(page.locator('app-contacts')).toBeVisible();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await pressBack();
   await expect.poll(() => route(page)).toBe('menu/lk');
 });
