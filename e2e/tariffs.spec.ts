@@ -1,0 +1,97 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** The chooser of a phone with no accounts offers the catalogue through its "тарифами" link. */
+async function openFromChooser(page: Page): Promise<void> {
+  await page.goto('/menu/changeaccount');
+  await page.getByRole('button', { name: 'тарифами' }).click();
+  await expect(page.locator('app-abouttariffs')).toBeVisible();
+}
+
+const catalogue = (page: Page) => page.locator('app-abouttariffs');
+const cardTitles = (page: Page) => catalogue(page).locator('article.card .pick');
+
+test.describe('tariff catalogue from the account chooser', () => {
+  test.beforeEach(async ({ seed, standIn, demo }) => {
+    await standIn.scenario('empty-accounts');
+    await seed({ prefs: { phone: demo.DEMO_PHONE }, token: demo.DEMO_TOKENS.phone });
+  });
+
+  test.fixme(true, 'the account chooser with its tariffs link is not on this branch yet');
+
+  test('shows the kept groups in their order, the longest period first, and asks only for them', async ({
+    page,
+    standIn,
+    demo,
+  }) => {
+    await openFromChooser(page);
+    const groupTabs = catalogue(page).locator('ion-segment.groups ion-segment-button');
+    await expect(groupTabs).toHaveText([
+      'Для дому',
+      'Інтернет + ТБ',
+      'Оптика PON',
+      'Для бізнесу',
+      'Подобові',
+    ]);
+    await expect(catalogue(page).locator('ion-segment.periods ion-segment-button')).toHaveText([
+      'Рік',
+      'Півроку',
+      'Квартал',
+      'Місяць',
+      'Доба',
+    ]);
+    await expect(cardTitles(page)).toHaveText(['Домашній 300']);
+    await expect(catalogue(page).locator('article.card .old')).toHaveText(['₴3000']);
+
+    expect(await standIn.requestsTo('/api/tariffs')).toHaveLength(1);
+    expect(await standIn.requestsTo('/api/user/tariffs')).toHaveLength(0);
+    const groups = (await standIn.log()).filter((r) => r.path.startsWith('/api/tariff-groups/'));
+    expect(groups.map((r) => r.path)).toEqual(
+      demo.KEPT_TARIFF_GROUPS.map((id) => `/api/tariff-groups/${id}/tariffs`),
+    );
+    expect(groups.every((r) => r.query['language'] === 'uk')).toBe(true);
+
+    await groupTabs.filter({ hasText: 'Інтернет + ТБ' }).click();
+    await catalogue(page).locator('ion-segment.periods ion-segment-button', { hasText: 'Місяць' }).click();
+    await expect(cardTitles(page)).toHaveText(['MEGOGO Play 500', 'MEGOGO ECO 200', 'Інтернет + MEGOGO']);
+    // 299.99 as received, shown as its whole-number part
+    await expect(catalogue(page).locator('article.card .price').nth(1)).toHaveText('₴299');
+  });
+
+  test('opened to look at only: a card tap opens no panel and the back button closes it', async ({
+    page,
+    pressBack,
+  }) => {
+    await openFromChooser(page);
+    await cardTitles(page).first().click();
+    await expect(page.locator('#chosenTariffInfo')).toBeHidden();
+    await expect(catalogue(page).locator('article.card.chosen')).toHaveCount(0);
+
+    await pressBack();
+    await expect(catalogue(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/menu\/changeaccount$/);
+  });
+
+  test('the plan link opens the plan information, whose order button closes both', async ({ page }) => {
+    await openFromChooser(page);
+    await catalogue(page)
+      .locator('ion-segment.groups ion-segment-button', { hasText: 'Інтернет + ТБ' })
+      .click();
+    await catalogue(page).locator('ion-segment.periods ion-segment-button', { hasText: 'Місяць' }).click();
+    await catalogue(page).getByRole('button', { name: '«Оптимальна»' }).click();
+
+    const info = page.locator('app-aboutmegogo');
+    await expect(info.getByRole('heading')).toHaveText(['Передплата «Оптимальна»']);
+    await expect(info.locator('.note')).toContainText('MEGOGO ECO 200 (299.99)');
+    await info.locator('ion-segment-button', { hasText: 'Cпорт' }).click();
+    await expect(info.locator('ol.lines li')).toHaveText([
+      'Setanta Sports та Eurosport для фанатів',
+      'Матчі збірної України у відборі Євро–2024',
+    ]);
+
+    await info.getByRole('button', { name: 'Замовити' }).click();
+    await expect(info).toHaveCount(0);
+    await expect(catalogue(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/menu\/changeaccount$/);
+  });
+});
