@@ -1,5 +1,13 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+async function expectAccessible(page: Page, selector: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
 
 /** The chooser of a phone with no accounts offers the catalogue through its "тарифами" link. */
 async function openFromChooser(page: Page): Promise<void> {
@@ -42,12 +50,14 @@ test.describe('tariff catalogue from the account chooser', () => {
     ]);
     await expect(cardTitles(page)).toHaveText(['Домашній 300']);
     await expect(catalogue(page).locator('article.card .old')).toHaveText(['₴3000']);
+    await expectAccessible(page, 'app-abouttariffs');
 
     expect(await standIn.requestsTo('/api/tariffs')).toHaveLength(1);
     expect(await standIn.requestsTo('/api/user/tariffs')).toHaveLength(0);
     const groups = (await standIn.log()).filter((r) => r.path.startsWith('/api/tariff-groups/'));
-    expect(groups.map((r) => r.path)).toEqual(
-      demo.KEPT_TARIFF_GROUPS.map((id) => `/api/tariff-groups/${id}/tariffs`),
+    // sent side by side, so they may reach the server in any order
+    expect(groups.map((r) => r.path).sort()).toEqual(
+      demo.KEPT_TARIFF_GROUPS.map((id) => `/api/tariff-groups/${id}/tariffs`).sort(),
     );
     expect(groups.every((r) => r.query['language'] === 'uk')).toBe(true);
 
@@ -83,6 +93,7 @@ test.describe('tariff catalogue from the account chooser', () => {
     const info = page.locator('app-aboutmegogo');
     await expect(info.getByRole('heading')).toHaveText(['Передплата «Оптимальна»']);
     await expect(info.locator('.note')).toContainText('MEGOGO ECO 200 (299.99)');
+    await expectAccessible(page, 'app-aboutmegogo');
     await info.locator('ion-segment-button', { hasText: 'Cпорт' }).click();
     await expect(info.locator('ol.lines li')).toHaveText([
       'Setanta Sports та Eurosport для фанатів',

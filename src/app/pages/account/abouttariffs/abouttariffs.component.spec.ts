@@ -64,6 +64,7 @@ function groups(): Record<number, TariffGroupRecord> {
       tariffs: [
         tariff(151, { title: 'MEGOGO Play 500', price: '420.50' }),
         tariff(152, { title: 'MEGOGO ECO 200', price: 300 }),
+        tariff(153, { title: 'Інтернет + MEGOGO', price: 390 }),
       ],
     },
     13: { title: 'Для бізнесу', tariffs: [tariff(131, { title: 'Business', period: 'quarter' })] },
@@ -191,7 +192,7 @@ describe('AbouttariffsComponent', () => {
     await load(http, [[17], [14, 'fail'], [13], [16], [15]]);
     expect(tabs(modal, 'groups')).toEqual(['Для дому', 'Інтернет + ТБ', '', 'Для бізнесу', 'Подобові']);
     // activeGroup 1 is the second tab, not group id 1
-    expect(titles(modal)).toEqual(['MEGOGO Play 500', 'MEGOGO ECO 200']);
+    expect(titles(modal)).toEqual(['MEGOGO Play 500', 'MEGOGO ECO 200', 'Інтернет + MEGOGO']);
 
     await tap(modal.querySelectorAll('ion-segment.groups ion-segment-button')[2]);
     expect(cards(modal)).toEqual([]);
@@ -213,6 +214,7 @@ describe('AbouttariffsComponent', () => {
     expect(titles(modal)).toEqual(['Домашній 300', 'Домашній 1000']);
     const popular = cards(modal)[0];
     expect(popular.querySelector('.price')!.textContent).toBe('₴199');
+    expect(popular.querySelector('.old')).toBeNull();
     expect(popular.previousElementSibling!.textContent!.trim()).toBe('Популярний');
     expect(popular.querySelector('img.tv')).not.toBeNull();
     expect(cards(modal)[1].querySelector('img.tv')).toBeNull();
@@ -350,6 +352,56 @@ describe('AbouttariffsComponent', () => {
     await render();
     expect(modal.isConnected).toBe(true);
     expect(modal.querySelector('article.card.chosen')).toBeNull();
+  });
+
+  it('a title naming the service without a plan has no card link, but the panel line shows both plans', async () => {
+    const { modals, http } = await setUp();
+    const modal = await open(modals, { clickable: true, activeGroup: 1 });
+    await load(http);
+    const named = cards(modal)[2];
+    expect(named.querySelector('.plan-link')).toBeNull();
+    await pick(modal, 'Інтернет + MEGOGO');
+    await vi.waitFor(() => expect(panelOpen(modal)).toBe(true));
+    await tap(panel().querySelector('.toggle'));
+    const line = panel().querySelector('.plan .plan-link')!;
+    expect(line.textContent!.trim()).toBe('«»');
+    await tap(line);
+    const info = await vi.waitFor(async () => {
+      const top = (await modals.getTop())!;
+      expect(top.querySelector('app-aboutmegogo')).not.toBeNull();
+      return top;
+    });
+    await render();
+    expect([...info.querySelectorAll('h2')].map((h) => h.textContent)).toEqual([
+      'Передплата «Максимальна»',
+      'Передплата «Оптимальна»',
+    ]);
+  });
+
+  it('pull-to-refresh reloads the list and groups after 500 ms and keeps the cards shown', async () => {
+    const { modals, http } = await setUp();
+    const modal = await open(modals, { clickable: false });
+    await load(http);
+    const refresher = modal.querySelector('ion-refresher')!;
+    const complete = vi.spyOn(refresher, 'complete').mockResolvedValue();
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    await new Promise((r) => setTimeout(r, 400));
+    http.expectNone(API + '/api/tariffs?language=uk');
+
+    const changed = groups();
+    changed[16].tariffs = [tariff(169, { title: 'Новий', period: 'year' })];
+    const list = await vi.waitFor(() => http.expectOne(API + '/api/tariffs?language=uk'));
+    list.flush(LIST);
+    for (const r of http.match((r) => r.url.startsWith(API + '/api/tariff-groups/'))) {
+      const id = Number(r.request.url.split('/').at(-2));
+      r.flush(changed[id] ?? { title: 'x', tariffs: [] });
+    }
+    await vi.waitFor(() => expect(complete).toHaveBeenCalled());
+    await render();
+    expect(titles(modal)).toEqual(['Домашній 300', 'Домашній 1000']);
+    await tap(modal.querySelectorAll('ion-segment.groups ion-segment-button')[1]);
+    await tap(modal.querySelectorAll('ion-segment.groups ion-segment-button')[0]);
+    expect(titles(modal)).toEqual(['Новий']);
   });
 
   it('a failed tariff list shows the error toast and no tabs or cards', async () => {

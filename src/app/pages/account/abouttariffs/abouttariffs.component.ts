@@ -75,6 +75,8 @@ export class AbouttariffsComponent implements OnInit {
   /** The chosen-tariff panel. */
   @ViewChild('modal') modal?: IonModal;
 
+  protected panelLabel = '';
+
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -94,6 +96,7 @@ export class AbouttariffsComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.panelLabel = this.text('chosen');
     this.loading.initBackButton(() => {
       if (this.isOpen) {
         void this.modal?.dismiss();

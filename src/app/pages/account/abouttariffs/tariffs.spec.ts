@@ -198,8 +198,15 @@ describe('card marks', () => {
     [300, 250, true],
     [250, 250, false],
     [200, 250, false],
-  ])('old price %d beside price %d is struck through: %s', (old_price, price, shown) => {
-    expect(showsOldPrice(tariff({ price, discount: { percent: 0, old_price, econom: 0 } }))).toBe(shown);
+    // compared with the price as received, not its whole-number part
+    [299.99, '299.99', false],
+    [300, '299.99', true],
+  ])('old price %d beside price %j is struck through: %s', (old_price, price, shown) => {
+    const [prepared] = prepareGroup(
+      { title: 'g', tariffs: [tariff({ price, discount: { percent: 0, old_price, econom: 0 } })] },
+      '[TV+]',
+    ).tariffs;
+    expect(showsOldPrice(prepared)).toBe(shown);
   });
 
   // Cards 1 to 4; card 3 carries a badge.

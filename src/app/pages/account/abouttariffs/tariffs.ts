@@ -69,6 +69,7 @@ export function pick(pair: TextPair, language: string | null | undefined): strin
 export const TARIFF_TEXTS = {
   close: { ru: 'Закрыть', ua: 'Закрити' },
   back: { ru: 'Назад', ua: 'Назад' },
+  chosen: { ru: 'Выбранный тариф', ua: 'Обраний тариф' },
 } satisfies Record<string, TextPair>;
 
 /** Period texts on the cards and in the panel. */
@@ -179,8 +180,12 @@ export function badgeOf(tariff: TariffRecord): Badge {
   return null;
 }
 
+/**
+ * The old price is struck through only above the price as received: against the
+ * whole-number price, a plain 299.99 tariff would show a discount of 99 kopecks.
+ */
 export function showsOldPrice(tariff: TariffRecord): boolean {
-  return Number(tariff.discount?.old_price) > Number(tariff.price);
+  return Number(tariff.discount?.old_price) > Number(tariff.priceStr ?? tariff.price);
 }
 
 /**
