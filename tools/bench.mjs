@@ -21,7 +21,7 @@ import { standInSettings } from './settings-for.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'inherit' });
+  const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 const size = spawnSync('node', ['tools/bundle-size.mjs'], { encoding: 'utf8' });

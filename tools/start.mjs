@@ -9,7 +9,7 @@ const appPort = Number(process.env.APP_PORT ?? 4300);
 const apiPort = Number(process.env.STANDIN_PORT ?? 4301);
 
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'inherit' });
+  const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 const standIn = await startStandIn({ port: apiPort });

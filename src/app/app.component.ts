@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AnimationController, MenuController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircle, chevronDown, chevronForward, star } from 'ionicons/icons';
 import { ApiService } from './core/api.service';
 import { DARKTHEME_QUOR } from './core/darktheme-quor';
 import { HistoryService } from './core/history.service';
@@ -17,6 +16,7 @@ import {
   SetAccountReply,
 } from './core/models';
 import { APP_SETTINGS } from './core/settings';
+import { SHELL_ICONS } from './shell-icons';
 import { UserService } from './core/user.service';
 import { IN_APP_BROWSER, SYSTEM_BROWSER } from './platform/browser/browser.port';
 import { DEVICE } from './platform/device/device.port';
@@ -95,7 +95,7 @@ export class AppComponent implements OnInit {
   protected readonly topupItems = TOPUP_ITEMS;
 
   constructor() {
-    addIcons({ chevronDown, chevronForward, alertCircle, star });
+    addIcons(SHELL_ICONS);
   }
 
   ngOnInit(): void {

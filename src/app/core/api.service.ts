@@ -1,4 +1,10 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpHeaders,
+  HttpParams,
+  HttpUrlEncodingCodec,
+} from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { LoadingService } from './loading.service';
 import { Id } from './models';
@@ -45,6 +51,8 @@ const ERROR_TEXTS: Record<string, { ru: string; ua: string }> = (() => {
   };
 })();
 
+const QUERY_CODEC = new HttpUrlEncodingCodec();
+
 const SIGN_IN_AGAIN = { ru: 'Пройдите авторизацию ещё раз!', ua: 'Пройдіть авторизацію ще раз!' };
 
 /**
@@ -82,6 +90,7 @@ export class ApiService {
     params?: Params,
     options?: RequestOptions,
   ): void {
+    const sentToken = this.user.access_token;
     this.http
       .get(this.url(path), { params: toParams(params), headers: new HttpHeaders(options?.headers ?? {}) })
       .subscribe({
@@ -91,7 +100,7 @@ export class ApiService {
         },
         error: (err: HttpErrorResponse) => {
           done();
-          this.getFailed(err, error);
+          this.getFailed(err, error, sentToken);
         },
       });
   }
@@ -148,23 +157,32 @@ export class ApiService {
     return path.startsWith('http') ? path : this.settings.endpoint_api + path;
   }
 
-  private getFailed(err: HttpErrorResponse, error: OnError): void {
+  private getFailed(err: HttpErrorResponse, error: OnError, sentToken: string | null | undefined): void {
     const failure = toApiError(err);
     if (hasBody(failure.error) && failure.status === 401) {
       void this.loading.showToast(this.pick(SIGN_IN_AGAIN), 2500);
       void this.loading.panicExit();
       return;
     }
-    if (failure.message) failure.message = this.scrub(failure.message);
+    if (failure.message) failure.message = this.scrub(failure.message, sentToken);
     const name = errorName(failure.error);
     if (name) failure.message = this.getNormalErrorName(name) ?? failure.message;
     error(failure);
   }
 
-  /** Keeps tokens and the API address out of a message that may be shown or logged. */
-  private scrub(message: string): string {
-    const token = this.user.access_token;
-    let text = token ? message.split(token).join('') : message;
+  /**
+   * Keeps tokens and the API address out of a message that may be shown or logged. The
+   * token is removed as sent and as held now (a sign-in may have replaced it meanwhile),
+   * in plain and in query-encoded form, since the message quotes the request's URL.
+   */
+  private scrub(message: string, sentToken: string | null | undefined): string {
+    let text = message;
+    for (const token of [sentToken, this.user.access_token]) {
+      if (!token) continue;
+      for (const form of new Set([token, QUERY_CODEC.encodeValue(token), encodeURIComponent(token)])) {
+        text = text.split(form).join('');
+      }
+    }
     text = text.replace('?token=', '');
     return text.replace(this.settings.endpoint_api, '');
   }

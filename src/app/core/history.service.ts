@@ -1,6 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+const REFUSED = Symbol('refused');
+
 export interface NavigateOptions {
   queryParams?: Record<string, unknown>;
   replaceUrl?: boolean;
@@ -34,19 +36,25 @@ export class HistoryService {
     // Query parameters are only passed when given, so a query inside the route text stays.
     const extras = options ?? {};
     console.log('Navigate to', route, options ?? {});
-    if (await this.tryForward(route, extras)) return true;
+    const first = await this.tryForward(route, extras);
+    if (first !== REFUSED) return first;
     console.error('Error on navigation');
-    if (await this.tryForward(route, extras)) return true;
+    const second = await this.tryForward(route, extras);
+    if (second !== REFUSED) return second;
     console.error('Error on repeated navigation:', route);
     return this.nav.navigateRoot(route);
   }
 
-  private async tryForward(route: string, extras: NavigateOptions): Promise<boolean> {
+  /**
+   * Only a rejected move counts as refused. A move that resolves false was skipped (same
+   * address) or overtaken by a newer one; retrying it would undo that newer move.
+   */
+  private async tryForward(route: string, extras: NavigateOptions): Promise<boolean | typeof REFUSED> {
     try {
       return await this.nav.navigateForward(route, extras);
     } catch {
       // A route that matches nothing rejects; the caller retries as the rule says.
-      return false;
+      return REFUSED;
     }
   }
 

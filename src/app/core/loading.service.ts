@@ -149,6 +149,8 @@ export class LoadingService {
    * later, shows the welcome page with a cleared history.
    */
   async panicExit(): Promise<void> {
+    // The switches to keep must be known before the store is cleared.
+    await this.user.checkLoad();
     this.user.remove();
     this.user.forgetSubscriber();
     const adCounter = this.user.adShownCounter;

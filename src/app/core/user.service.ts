@@ -100,22 +100,26 @@ export class UserService {
     for (const def of keys) {
       const seen = this.writes.get(def.field) ?? 0;
       let value: unknown;
-      let text: string | null = null;
+      let absent = false;
       try {
-        text = await (def.secure ? this.secure.get(def.key) : this.prefs.get(def.key));
+        const text = await (def.secure ? this.secure.get(def.key) : this.prefs.get(def.key));
+        absent = text === null;
         value = text === null ? absentValue(def) : parseStored(def.form, text);
       } catch {
         // A broken value must not stop the load: the key falls back to its absent value.
         console.error(`${name}'s JSON parse encountered an error at: ${def.key}`);
         value = absentValue(def);
       }
-      if ((this.writes.get(def.field) ?? 0) === seen) this.assign(def.field, value);
+      // A setter that ran while this read was out holds the newer value, in memory and store.
+      if ((this.writes.get(def.field) ?? 0) !== seen) continue;
+      this.assign(def.field, value);
 
       if (full && def.key === 'userInfo' && isStaleProfile(value)) {
         void this.prefs.remove('userInfo');
       }
-      if (full && def.key === 'pushNoti' && text === null && (this.writes.get(def.field) ?? 0) === seen) {
-        // A first start: the push switch is on and stored as such.
+      if (full && def.key === 'pushNoti' && absent) {
+        // A first start: the push switch is on and stored as such. A failed read is not
+        // an absent key, so it leaves a stored choice alone.
         this.switchPush(true);
       }
     }

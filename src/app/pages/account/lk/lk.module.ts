@@ -1,13 +1,27 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { SharedUiModule } from '../../../shared/shared-ui.module';
+import { AbouttariffsModule } from '../abouttariffs/abouttariffs.module';
+import { LkComponentsModule } from './components/lk-components.module';
 import { LkPageRoutingModule } from './lk-routing.module';
 import { LkPage } from './lk.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, LkPageRoutingModule, PageHeaderComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    TranslatePipe,
+    SharedUiModule,
+    AbouttariffsModule,
+    LkComponentsModule,
+    LkPageRoutingModule,
+    PageHeaderComponent,
+  ],
   declarations: [LkPage],
 })
 export class LkPageModule {}

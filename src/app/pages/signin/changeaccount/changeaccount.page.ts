@@ -1,4 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, chevronForward } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { HistoryService } from '../../../core/history.service';
+import { LoadingService } from '../../../core/loading.service';
+import { AccountEntry, AccountListReply, AppRequestEntry, Id, SetAccountReply } from '../../../core/models';
+import { UserService } from '../../../core/user.service';
+import { CHOOSER_TEXTS, pickText, TextPair, unlinkRequestText } from './changeaccount.texts';
+
+/** What the chooser reads of a connection request. */
+interface ConnectionRequestRecord {
+  address?: string;
+  name?: string;
+}
 
 @Component({
   selector: 'app-changeaccount',
@@ -6,4 +21,163 @@ import { Component } from '@angular/core';
   styleUrls: ['./changeaccount.page.scss'],
   standalone: false,
 })
-export class ChangeaccountPage {}
+export class ChangeaccountPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly user = inject(UserService);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(HistoryService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+
+  IsLoading = false;
+  ShowTemp = true;
+  UserAcoounts: AccountEntry[] | null | undefined;
+  AppRequests: AppRequestEntry[] | null | undefined;
+  Id: Id = '';
+
+  constructor() {
+    addIcons({ arrowBackOutline, chevronForward });
+  }
+
+  ngOnInit(): void {
+    void this.loading_b();
+  }
+
+  /** Installs the press-twice-to-log-out handler and loads the phone's accounts and requests. */
+  async loading_b(): Promise<void> {
+    await this.user.checkLoad();
+    this.loading.initBackButton(this.backHandler());
+    this.IsLoading = true;
+    this.api.getAccountListByPhone(
+      (reply: AccountListReply | null) => {
+        this.user.setUserAccounts(reply?.accounts);
+        this.user.setAppRequests(reply?.appRequest);
+        this.UserAcoounts = reply?.accounts;
+        this.AppRequests = reply?.appRequest;
+      },
+      () => undefined,
+      () => {
+        if (this.UserAcoounts?.length || this.AppRequests?.length) this.ShowTemp = false;
+        this.IsLoading = false;
+      },
+      { phone: this.user.phone },
+    );
+  }
+
+  /** A second press within 5000 ms of the first ends the session; a single one only warns. */
+  private backHandler(): () => void {
+    let presses = 0;
+    let reset: ReturnType<typeof setTimeout> | undefined;
+    return () => {
+      clearTimeout(reset);
+      presses++;
+      if (presses === 2) {
+        void this.loading.panicExit();
+        return;
+      }
+      void this.loading.showToast(this.text(CHOOSER_TEXTS.pressAgain), 2000);
+      reset = setTimeout(() => (presses = 0), 5000);
+    };
+  }
+
+  /**
+   * Binds the account by exchanging the phone-bound token for the account's own. The id
+   * is stored only with the new token, so a refused binding leaves the session as it was
+   * instead of pairing this account with the previous token.
+   */
+  async clickUserAccount(event: Event, id: Id): Promise<void> {
+    if ((event.target as Element | null)?.closest?.('#wrongAcc')) return;
+    this.Id = id;
+    await this.loading.showLoading();
+    this.api.setAccount(
+      (reply: SetAccountReply | null) => void this.bound(id, reply),
+      () => void this.loading.showToast(this.text(CHOOSER_TEXTS.bindFailed), 2000),
+      () => void this.loading.hideLoading(),
+      id,
+    );
+  }
+
+  private async bound(id: Id, reply: SetAccountReply | null): Promise<void> {
+    this.user.setID(id);
+    await this.user.setAccessToken(reply?.token);
+    void this.nav.navigate('menu/lk', true, { replaceUrl: true });
+  }
+
+  /**
+   * Puts the session into request mode for the tapped request. The overlay stays up: the
+   * dashboard closes it once it has loaded the request.
+   */
+  async clickAppRequest(_event: Event, id: Id): Promise<void> {
+    await this.loading.showLoading();
+    this.api.checkRequest(
+      (record: ConnectionRequestRecord | null) => {
+        this.user.setTempAddress(record?.address);
+        this.user.setTempContact(record?.name);
+        this.user.switchAnketa(true);
+        this.user.setConnectionRequestsId(id);
+        void this.nav.navigate('menu/lk');
+        this.loading.refreshNow(false);
+      },
+      () => void this.loading.hideLoading(),
+      () => undefined,
+      { id, language: this.user.language === 'ru' ? 'ru' : 'uk' },
+    );
+  }
+
+  /** Asks whether to send the operator a request to unlink the account from this phone. */
+  async wrongAccount(id: Id): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.text(CHOOSER_TEXTS.unlinkHeader),
+      message: this.text(CHOOSER_TEXTS.unlinkMessage),
+      buttons: [
+        { text: this.text(CHOOSER_TEXTS.unlinkCancel), role: 'cancel' },
+        {
+          text: this.text(CHOOSER_TEXTS.unlinkConfirm),
+          cssClass: 'alert-own-button',
+          handler: () => void this.sendUnlink(id),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async sendUnlink(id: Id): Promise<void> {
+    await this.loading.showLoading();
+    this.api.sendMessage(
+      () => void this.loading.showToast(this.text(CHOOSER_TEXTS.unlinkSent), 2000),
+      () => void this.loading.showToast(this.text(CHOOSER_TEXTS.unlinkFailed), 2000),
+      () => void this.loading.hideLoading(),
+      {
+        account_id: id,
+        message: unlinkRequestText(this.user.language, id, this.user.phone),
+        message_type: 'technical',
+      },
+    );
+  }
+
+  /** Opens the tariff catalogue to look at only; what it closes with is not used. */
+  async watchTariffs(): Promise<void> {
+    const [{ AbouttariffsComponent }] = await Promise.all([
+      import('../../account/abouttariffs/abouttariffs.component'),
+      import('../../account/abouttariffs/abouttariffs.module'),
+    ]);
+    const modal = await this.modalCtrl.create({
+      component: AbouttariffsComponent,
+      cssClass: 'my-custom-class',
+      componentProps: { clickable: false },
+    });
+    await modal.present();
+  }
+
+  protected goAnketa(): void {
+    void this.nav.navigate('menu/sign-up');
+  }
+
+  protected close(): void {
+    void this.loading.panicExit();
+  }
+
+  private text(pair: TextPair): string {
+    return pickText(pair, this.user.language);
+  }
+}

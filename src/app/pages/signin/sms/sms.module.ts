@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SmsPageRoutingModule } from './sms-routing.module';
 import { SmsPage } from './sms.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, SmsPageRoutingModule],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, TranslatePipe, SmsPageRoutingModule],
   declarations: [SmsPage],
 })
 export class SmsPageModule {}

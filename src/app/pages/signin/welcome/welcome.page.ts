@@ -1,9 +1,84 @@
-import { Component } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  inject,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ViewEncapsulation,
+} from '@angular/core';
+import Swiper from 'swiper';
+import { A11y, Pagination } from 'swiper/modules';
+import { SwiperOptions } from 'swiper/types';
+import { HistoryService } from '../../../core/history.service';
+import { LoadingService } from '../../../core/loading.service';
+import { UserService } from '../../../core/user.service';
 
 @Component({
   selector: 'app-lk',
   templateUrl: './welcome.page.html',
   styleUrls: ['./welcome.page.scss'],
   standalone: false,
+  // The slider builds its page dots itself, outside the template's style scope.
+  encapsulation: ViewEncapsulation.None,
 })
-export class WelcomePage {}
+export class WelcomePage implements OnInit, OnDestroy {
+  private readonly user = inject(UserService);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(HistoryService);
+
+  viewEntered = false;
+  readonly slideOpts: SwiperOptions = { effect: 'slide', zoom: false, loop: true, rewind: true };
+  slider: Swiper | undefined;
+
+  @ViewChild('welcomeSlider')
+  set welcomeSlider(ref: ElementRef<HTMLElement> | undefined) {
+    if (!ref || this.slider) return;
+    this.slider = new Swiper(ref.nativeElement, {
+      ...this.slideOpts,
+      modules: [Pagination, A11y],
+      pagination: { el: ref.nativeElement.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
+    });
+  }
+
+  ngOnInit(): void {
+    this.loading_b();
+    if (this.nav.history.length === 0) this.nav.addToHistory('menu/welcome');
+  }
+
+  ionViewDidEnter(): void {
+    if (this.viewEntered) this.slider?.update();
+    this.viewEntered = true;
+  }
+
+  ngOnDestroy(): void {
+    this.slider?.destroy();
+  }
+
+  /**
+   * Sends a session that is already bound, or that lists accounts, on to where it belongs.
+   * It reads the session as held now: on a cold start the start-up sequence decides again
+   * once the session is loaded.
+   */
+  loading_b(): void {
+    if (this.user.userID || this.user.isAnketaSent) {
+      void this.nav.navigate('menu/lk', true);
+    } else if (this.user.user_accounts?.length) {
+      void this.nav.navigate('menu/changeaccount', true);
+    } else {
+      this.loading.initBackButton();
+    }
+  }
+
+  protected navigateToLogIn(event: Event): void {
+    event.preventDefault();
+    event.stopPropagation();
+    void this.nav.navigate('menu/main');
+  }
+
+  protected navigateToAnketa(event: Event): void {
+    event.preventDefault();
+    event.stopPropagation();
+    void this.nav.navigate('menu/sign-up');
+  }
+}

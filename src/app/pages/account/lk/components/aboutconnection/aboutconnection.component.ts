@@ -1,0 +1,42 @@
+import { Component, inject, Input } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { HistoryService } from '../../../../../core/history.service';
+
+/** Explains the states of the reachability check and what to try when the internet is down. */
+@Component({
+  selector: 'app-aboutconnection',
+  templateUrl: './aboutconnection.component.html',
+  styleUrls: ['./aboutconnection.component.scss'],
+  standalone: false,
+  host: { class: 'page' },
+})
+export class AboutconnectionComponent {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly history = inject(HistoryService);
+
+  /** Picks the dark variant of the loading dot. */
+  @Input() darktheme = false;
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  /** Closes this legend; the opener does not read the answer. */
+  close(): Promise<boolean> {
+    return this.modalCtrl.dismiss({ dismissed: true });
+  }
+
+  /**
+   * Closes every open modal and sheet, topmost first, then opens the contacts page. A modal
+   * that refuses to close ends the closing there (asking it again would never end) and the
+   * contacts page opens all the same.
+   */
+  async sendToContacts(): Promise<void> {
+    for (let top = await this.modalCtrl.getTop(); top; top = await this.modalCtrl.getTop()) {
+      if (!(await top.dismiss())) break;
+    }
+    await this.history.navigate('menu/contacts');
+  }
+}

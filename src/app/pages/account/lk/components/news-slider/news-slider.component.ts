@@ -1,0 +1,103 @@
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  EventEmitter,
+  inject,
+  Input,
+  Output,
+  OnChanges,
+  QueryList,
+  SimpleChanges,
+  ViewChild,
+  ViewChildren,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { NewsItem } from '../../../../../core/models';
+
+export interface NewsTap {
+  event: Event;
+  position: number;
+}
+
+/** Stands in for a news picture that can't be loaded. */
+export const NEWS_FALLBACK_PICTURE = 'assets/img/icon.svg';
+
+/** The dashboard's strip of news pictures with their titles, one per slide, and two arrows. */
+@Component({
+  selector: 'app-news-slider',
+  templateUrl: './news-slider.component.html',
+  styleUrls: ['./news-slider.component.scss'],
+  standalone: false,
+})
+export class NewsSliderComponent implements AfterViewInit, OnChanges {
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() items: NewsItem[] = [];
+  /** The page's entering transition has finished; the slides show only then. */
+  @Input() viewEntered = false;
+  @Output() readonly newsTap = new EventEmitter<NewsTap>();
+
+  @ViewChild('track') private track?: ElementRef<HTMLElement>;
+  @ViewChildren('slide') private slideElements?: QueryList<ElementRef<HTMLElement>>;
+
+  protected isNewsBeginning = true;
+  protected isNewsEnd = true;
+  /** Positions whose picture failed to load. */
+  protected readonly broken = new Set<number>();
+  protected readonly fallback = NEWS_FALLBACK_PICTURE;
+
+  constructor() {
+    addIcons({ chevronBackOutline, chevronForwardOutline });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['items']) this.broken.clear();
+  }
+
+  ngAfterViewInit(): void {
+    this.slideElements?.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      // The new slides are laid out only after this change detection pass.
+      requestAnimationFrame(() => this.toggleSlides());
+    });
+  }
+
+  /** Reads whether the strip stands at its first and at its last slide. */
+  protected toggleSlides(): void {
+    const el = this.track?.nativeElement;
+    if (!el) {
+      this.isNewsBeginning = this.isNewsEnd = true;
+      return;
+    }
+    // One pixel of slack: snapped positions may land on fractions of a pixel.
+    this.isNewsBeginning = el.scrollLeft <= 1;
+    this.isNewsEnd = el.scrollLeft + el.clientWidth >= el.scrollWidth - 1;
+  }
+
+  protected slidePrev(): void {
+    this.slideBy(-1);
+  }
+
+  protected slideNext(): void {
+    this.slideBy(1);
+  }
+
+  /** Moves from the slide nearest to the current position, so a tap during a slide's motion isn't lost. */
+  private slideBy(direction: number): void {
+    const el = this.track?.nativeElement;
+    if (!el?.clientWidth) return;
+    const current = Math.round(el.scrollLeft / el.clientWidth);
+    el.scrollTo({ left: (current + direction) * el.clientWidth, behavior: 'smooth' });
+  }
+
+  protected open(event: Event, position: number): void {
+    this.newsTap.emit({ event, position });
+  }
+
+  protected pictureFailed(position: number): void {
+    this.broken.add(position);
+  }
+}
