@@ -25,8 +25,6 @@ test.describe('tariff catalogue from the account chooser', () => {
     await seed({ prefs: { phone: demo.DEMO_PHONE }, token: demo.DEMO_TOKENS.phone });
   });
 
-  test.fixme(true, 'the account chooser with its tariffs link is not on this branch yet');
-
   test('shows the kept groups in their order, the longest period first, and asks only for them', async ({
     page,
     standIn,
@@ -104,5 +102,72 @@ test.describe('tariff catalogue from the account chooser', () => {
     await expect(info).toHaveCount(0);
     await expect(catalogue(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/menu\/changeaccount$/);
+  });
+});
+
+test.describe('tariff catalogue from the dashboard', () => {
+  const ACCOUNT = 100234;
+
+  // Taking the stand-in here resets it before the catalogue's requests, not after them.
+  test.beforeEach(async ({ page, seed, demo, standIn: _reset }) => {
+    await seed({
+      prefs: {
+        id: String(ACCOUNT),
+        phone: demo.DEMO_PHONE,
+        accounts: JSON.stringify([{ id: ACCOUNT, address: 'м. Одеса, вул. Дерибасівська, 12, кв. 5' }]),
+      },
+      token: demo.DEMO_TOKENS.accounts[String(ACCOUNT)],
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/menu\/lk$/);
+    await page.locator('app-lk .row', { hasText: 'Тариф:' }).first().locator('.row-main').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Усі тарифи' }).click();
+    await expect(cardTitles(page).first()).toBeVisible();
+  });
+
+  /** Picks the monthly "Домашній 300" of the first group. */
+  async function choose(page: Page): Promise<void> {
+    await catalogue(page).locator('ion-segment.periods ion-segment-button', { hasText: 'Місяць' }).click();
+    await catalogue(page).getByRole('button', { name: 'Домашній 300' }).click();
+    await expect(page.locator('#chosenTariffInfo h2')).toHaveText('Домашній 300');
+  }
+
+  test("asks for the account's own list and hands the ordered tariff back", async ({
+    page,
+    standIn,
+    demo,
+  }) => {
+    const [list] = await standIn.requestsTo('/api/user/tariffs');
+    expect(list.headers.authorization).toBe('Bearer ' + demo.DEMO_TOKENS.accounts[String(ACCOUNT)]);
+    await choose(page);
+    await expect(catalogue(page).locator('article.card.chosen .pick')).toHaveText('Домашній 300');
+    await expectAccessible(page, '#chosenTariffInfo');
+
+    await page.locator('#chosenTariffInfo').getByRole('button', { name: 'Замовити' }).click();
+    await expect(catalogue(page)).toHaveCount(0);
+    // The dashboard takes a chosen tariff to the support form as a change request.
+    await expect(page).toHaveURL(/\/menu\/contacts\?.*selected_thread=tariff/);
+  });
+
+  test('the back button closes the panel first, then the catalogue without a choice', async ({
+    page,
+    pressBack,
+  }) => {
+    await choose(page);
+    await pressBack();
+    await expect(page.locator('#chosenTariffInfo h2')).toBeHidden();
+    await expect(catalogue(page)).toBeVisible();
+    await expect(catalogue(page).locator('article.card.chosen')).toHaveCount(0);
+
+    await pressBack();
+    await expect(catalogue(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/menu\/lk$/);
+  });
+
+  test('the close icon closes it without a choice', async ({ page }) => {
+    await choose(page);
+    await catalogue(page).getByRole('button', { name: 'Закрити' }).click();
+    await expect(catalogue(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/menu\/lk$/);
   });
 });
