@@ -1,11 +1,270 @@
-import { Component, Input } from '@angular/core';
+import { Component, DestroyRef, inject, Input, OnInit, ViewChild } from '@angular/core';
+import { IonModal, IonModalToken, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  calendarOutline,
+  cardOutline,
+  chevronForward,
+  chevronUpOutline,
+  closeOutline,
+  speedometerOutline,
+} from 'ionicons/icons';
+import { ApiError, ApiService } from '../../../core/api.service';
+import { LoadingService } from '../../../core/loading.service';
+import { APP_SETTINGS } from '../../../core/settings';
+import { UserService } from '../../../core/user.service';
+import { AboutmegogoComponent } from './aboutmegogo/aboutmegogo.component';
+import { closeOwnModal } from './own-modal';
+import {
+  Badge,
+  badgeOf,
+  extractMegogo,
+  MegogoInfoResult,
+  MegogoPlan,
+  orderGroups,
+  periodTabText,
+  periodText,
+  pick,
+  prepareGroup,
+  ruleAbove,
+  showsOldPrice,
+  TARIFF_TEXTS,
+  TariffGroupRecord,
+  TariffListReply,
+  TariffRecord,
+  tariffsOfPeriod,
+} from './tariffs';
 
-// Stand-in until the tariff catalogue lands; the catalogue's own branch replaces this file.
+/** The pause between the panel closing and the catalogue closing with the choice. */
+export const CHOICE_CLOSE_DELAY_MS = 300;
+const REFRESH_DELAY_MS = 500;
+
+/**
+ * The tariff catalogue, a full-screen modal. Closes with {chosenItem} once a tariff is
+ * ordered, {dismissed: true} from its close icon or the back button.
+ */
 @Component({
   selector: 'app-abouttariffs',
-  template: '<ion-content class="ion-padding"></ion-content>',
+  templateUrl: './abouttariffs.component.html',
+  styleUrls: ['./abouttariffs.component.scss'],
   standalone: false,
 })
-export class AbouttariffsComponent {
-  @Input() clickable = true;
+export class AbouttariffsComponent implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly loading = inject(LoadingService);
+  private readonly user = inject(UserService);
+  private readonly translate = inject(TranslateService);
+  private readonly modals = inject(ModalController);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly host = inject(IonModalToken, { optional: true });
+
+  /** true: a card tap opens the chosen-tariff panel. */
+  @Input() clickable = false;
+  /** Index of the group tab shown first, in the ordered group list. */
+  @Input() activeGroup = 0;
+
+  activePeriod = 0;
+  groupsFilter: number[] = [];
+  filteredLists: { groupFilter: (TariffGroupRecord | undefined)[] } = { groupFilter: [] };
+  tarifs: TariffRecord[] = [];
+  chosen_tarif: TariffRecord | null = null;
+  modalExpanded = false;
+  /** Whether the chosen-tariff panel is open. */
+  isOpen = false;
+  /** The chosen-tariff panel. */
+  @ViewChild('modal') modal?: IonModal;
+
+  protected panelLabel = '';
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({
+      calendarOutline,
+      cardOutline,
+      chevronForward,
+      chevronUpOutline,
+      closeOutline,
+      speedometerOutline,
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.timers.forEach((t) => clearTimeout(t));
+      // The panel goes with the catalogue; a back handler left behind must not wait for it.
+      this.isOpen = false;
+    });
+  }
+
+  ngOnInit(): void {
+    this.panelLabel = this.text('chosen');
+    this.loading.initBackButton(() => {
+      if (this.isOpen) {
+        void this.modal?.dismiss();
+        return;
+      }
+      void this.close();
+      this.loading.initBackButton();
+    });
+    void this.loading_b();
+  }
+
+  /** Loads the tariff list under the overlay; the group requests run without it. */
+  async loading_b(): Promise<void> {
+    await this.loading.showLoading();
+    this.api.getTariffs(
+      (reply: TariffListReply) => this.filterTarifs(reply),
+      () => void this.loading.showToast(this.translate.instant('TARIFS_ERROR'), 2000),
+      () => void this.loading.hideLoading(),
+    );
+  }
+
+  /** Keeps the catalogue's groups in their fixed order and loads them side by side. */
+  filterTarifs(reply: TariffListReply): void {
+    this.groupsFilter = orderGroups(reply, this.groupsFilter);
+    this.filteredLists.groupFilter.length = this.groupsFilter.length;
+    this.groupsFilter.forEach((id, i) => {
+      this.api.getTariffGroup(
+        (group: TariffGroupRecord) => {
+          this.filteredLists.groupFilter[i] = prepareGroup(group, this.settings.tvBundleMarker);
+        },
+        (err: ApiError) => console.info(`Tariff group ${id} not loaded:`, err.status),
+        () => this.fillIfEmpty(),
+        id,
+      );
+    });
+  }
+
+  private fillIfEmpty(): void {
+    if (this.tarifs.length) return;
+    this.tarifs = tariffsOfPeriod(this.filteredLists.groupFilter[this.activeGroup], 0);
+  }
+
+  doRefresh(event: Event): void {
+    this.later(REFRESH_DELAY_MS, async () => {
+      await this.loading_b();
+      await (event.target as HTMLIonRefresherElement | null)?.complete();
+    });
+  }
+
+  onSegmentChange(event: Event): void {
+    this.activeGroup = Number.parseInt(String((event as CustomEvent).detail?.value), 10);
+    this.activePeriod = 0;
+    this.fiterTarifs();
+  }
+
+  onPeriodChange(event: Event): void {
+    this.activePeriod = Number.parseInt(String((event as CustomEvent).detail?.value), 10);
+    this.fiterTarifs();
+  }
+
+  /** The cards of the active group and period. */
+  fiterTarifs(): void {
+    this.tarifs = tariffsOfPeriod(this.filteredLists.groupFilter[this.activeGroup], this.activePeriod);
+  }
+
+  /** Shows a tariff in the panel; a tap on the tariff already shown closes it. */
+  async select_tarif(tariff: TariffRecord): Promise<void> {
+    if (!this.clickable) return;
+    if (this.isOpen && this.chosen_tarif?.id === tariff.id) {
+      await this.modal?.dismiss();
+      return;
+    }
+    this.chosen_tarif = tariff;
+    if (!this.isOpen) await this.modal?.present();
+  }
+
+  onModalOpen(): void {
+    this.isOpen = true;
+    if (!this.chosen_tarif) void this.modal?.dismiss();
+  }
+
+  onModalClose(): void {
+    this.isOpen = false;
+    this.modalExpanded = false;
+    this.chosen_tarif = null;
+  }
+
+  toggleModalExpansion(): void {
+    this.modalExpanded = !this.modalExpanded;
+  }
+
+  /** Closes the panel first, then the catalogue with the tariff a moment later. */
+  async confirmChoice(): Promise<void> {
+    const chosen = this.chosen_tarif;
+    if (this.isOpen) await this.modal?.dismiss();
+    await new Promise<void>((resolve) => this.later(CHOICE_CLOSE_DELAY_MS, resolve));
+    await closeOwnModal(this.host, this.modals, { chosenItem: chosen }, false);
+  }
+
+  async close(): Promise<void> {
+    await closeOwnModal(this.host, this.modals, { dismissed: true }, true);
+  }
+
+  /** Opens the plan information; its order button orders this tariff. */
+  async showAdditionalMegogoInfo(event: Event | null, tariff?: TariffRecord): Promise<void> {
+    event?.stopPropagation();
+    if (tariff) this.chosen_tarif = tariff;
+    const shown = this.chosen_tarif;
+    const info = await this.modals.create({
+      component: AboutmegogoComponent,
+      cssClass: 'my-custom-class',
+      componentProps: { megogo: shown?.megogo ?? '', tariff: shown },
+    });
+    await info.present();
+    const { data } = await info.onWillDismiss<MegogoInfoResult>();
+    if (data?.confirm) await this.confirmChoice();
+    else if (!this.isOpen) this.chosen_tarif = null;
+  }
+
+  extractPeriod(period: string): string {
+    return periodText(period, this.user.language);
+  }
+
+  extractPeriodGroup(period: string): string {
+    return periodTabText(period, this.user.language);
+  }
+
+  extractMegogo(title: string | undefined): MegogoPlan {
+    return extractMegogo(title);
+  }
+
+  protected get hasGroups(): boolean {
+    return this.filteredLists.groupFilter.some((g) => !!g);
+  }
+
+  protected get activeGroupRecord(): TariffGroupRecord | undefined {
+    return this.filteredLists.groupFilter[this.activeGroup];
+  }
+
+  protected badge(tariff: TariffRecord): Badge {
+    return badgeOf(tariff);
+  }
+
+  protected oldPrice(tariff: TariffRecord): boolean {
+    return showsOldPrice(tariff);
+  }
+
+  protected saving(tariff: TariffRecord): number {
+    return Number(tariff.discount?.econom) || 0;
+  }
+
+  protected rule(index: number): boolean {
+    return ruleAbove(this.tarifs, index, this.chosen_tarif?.id);
+  }
+
+  protected isChosen(tariff: TariffRecord): boolean {
+    return !!this.chosen_tarif && this.chosen_tarif.id === tariff.id;
+  }
+
+  protected text(key: keyof typeof TARIFF_TEXTS): string {
+    return pick(TARIFF_TEXTS[key], this.user.language);
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
 }

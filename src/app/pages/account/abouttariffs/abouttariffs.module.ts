@@ -1,11 +1,14 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AboutmegogoComponent } from './aboutmegogo/aboutmegogo.component';
 import { AbouttariffsComponent } from './abouttariffs.component';
 
-// Stand-in until the tariff catalogue lands; the catalogue's own branch replaces this file.
+/** The tariff catalogue and its video-service plan information, for the pages that open them. */
 @NgModule({
-  imports: [IonicModule],
-  declarations: [AbouttariffsComponent],
-  exports: [AbouttariffsComponent],
+  imports: [CommonModule, IonicModule, TranslatePipe],
+  declarations: [AbouttariffsComponent, AboutmegogoComponent],
+  exports: [AbouttariffsComponent, AboutmegogoComponent],
 })
 export class AbouttariffsModule {}
