@@ -354,6 +354,24 @@ describe('AbouttariffsComponent', () => {
     expect(modal.querySelector('article.card.chosen')).toBeNull();
   });
 
+  it('after the plan information is left with back, the next back closes the catalogue', async () => {
+    const { modals, http, fakes } = await setUp();
+    const modal = await open(modals, { clickable: false, activeGroup: 1 });
+    await load(http);
+    await tap(cards(modal)[1].querySelector('.plan-link'));
+    const info = await vi.waitFor(async () => {
+      const top = (await modals.getTop())!;
+      expect(top.querySelector('app-aboutmegogo')).not.toBeNull();
+      return top;
+    });
+    fakes.back.pressBack();
+    expect((await info.onDidDismiss()).data).toEqual({ dismissed: true });
+    await render();
+    expect(modal.isConnected).toBe(true);
+    fakes.back.pressBack();
+    expect((await modal.onDidDismiss()).data).toEqual({ dismissed: true });
+  });
+
   it('a title naming the service without a plan has no card link, but the panel line shows both plans', async () => {
     const { modals, http } = await setUp();
     const modal = await open(modals, { clickable: true, activeGroup: 1 });

@@ -97,6 +97,12 @@ export class AbouttariffsComponent implements OnInit {
 
   ngOnInit(): void {
     this.panelLabel = this.text('chosen');
+    this.installBackHandler();
+    void this.loading_b();
+  }
+
+  /** Back closes the panel when it is open, else the catalogue (then the default handler returns). */
+  private installBackHandler(): void {
     this.loading.initBackButton(() => {
       if (this.isOpen) {
         void this.modal?.dismiss();
@@ -105,7 +111,6 @@ export class AbouttariffsComponent implements OnInit {
       void this.close();
       this.loading.initBackButton();
     });
-    void this.loading_b();
   }
 
   /** Loads the tariff list under the overlay; the group requests run without it. */
@@ -212,8 +217,13 @@ export class AbouttariffsComponent implements OnInit {
     });
     await info.present();
     const { data } = await info.onWillDismiss<MegogoInfoResult>();
-    if (data?.confirm) await this.confirmChoice();
-    else if (!this.isOpen) this.chosen_tarif = null;
+    if (data?.confirm) {
+      await this.confirmChoice();
+      return;
+    }
+    if (!this.isOpen) this.chosen_tarif = null;
+    // The plan information left the default handler behind; the catalogue is still open.
+    this.installBackHandler();
   }
 
   extractPeriod(period: string): string {
