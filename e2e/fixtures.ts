@@ -130,10 +130,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  standIn: async ({ servers }, use) => {
-    await servers.standIn.reset();
-    await use(servers.standIn);
-  },
+  // Reset before every test, also those that never name it: a scenario or fault left by the
+  // previous test in this worker must not leak into the next.
+  standIn: [
+    async ({ servers }, use) => {
+      await servers.standIn.reset();
+      await use(servers.standIn);
+    },
+    { auto: true },
+  ],
   seed: async ({ page }, use) => {
     await use(async (session) => {
       // Seeded once per test: a reload must not bring back what the app removed.
