@@ -91,6 +91,11 @@ export class AppComponent implements OnInit {
   network_issues_counter: number | null = null;
   newBonuses = false;
   reconnectionEvent: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The menu's rows are drawn once the first page is up (or when the menu opens first), so the
+   * first paint doesn't wait for the components of a menu nobody sees yet.
+   */
+  menuContent = false;
 
   protected readonly topupItems = TOPUP_ITEMS;
 
@@ -158,6 +163,7 @@ export class AppComponent implements OnInit {
   }
 
   private openFirstPage(): void {
+    setTimeout(() => (this.menuContent = true), 1500);
     if (this.user.userID || this.user.isAnketaSent) {
       void this.history.navigate('menu/lk', true);
       setTimeout(() => this.endSplash(), 1500);

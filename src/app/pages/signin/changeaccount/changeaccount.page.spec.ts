@@ -206,8 +206,11 @@ describe('ChangeaccountPage', () => {
       el.querySelector<HTMLButtonElement>('#wrongAcc')!.click();
       await settle(fixture);
       const alert = await appears<HTMLIonAlertElement>(document, 'ion-alert');
-      expect(alert.textContent).toContain("Відв'язати обліковий запис");
-      expect(alert.textContent).toContain('Якщо ваша адреса відрізняється від вказаної в базі QUORVEL');
+      // The alert draws its texts a moment after it is attached.
+      await vi.waitFor(() => {
+        expect(alert.textContent).toContain("Відв'язати обліковий запис");
+        expect(alert.textContent).toContain('Якщо ваша адреса відрізняється від вказаної в базі QUORVEL');
+      });
       http.expectNone(API + '/api/set_account');
       await alert.dismiss();
     });

@@ -27,10 +27,10 @@ export class WelcomePage implements OnInit, OnDestroy {
   private readonly nav = inject(HistoryService);
 
   /**
-   * The slider library loads beside the page instead of inside it, so the page (and its first
-   * slide, which needs only the slider's styles) shows without waiting for it.
+   * The slider library loads once the slides are on screen, not with the page: the first slide
+   * needs only the slider's styles, so the first paint doesn't wait for it.
    */
-  private readonly sliderLib = Promise.all([import('swiper'), import('swiper/modules')]);
+  private sliderLib: Promise<[typeof import('swiper'), typeof import('swiper/modules')]> | undefined;
   private sliderStarted = false;
   private destroyed = false;
 
@@ -42,6 +42,8 @@ export class WelcomePage implements OnInit, OnDestroy {
   set welcomeSlider(ref: ElementRef<HTMLElement> | undefined) {
     if (!ref || this.sliderStarted) return;
     this.sliderStarted = true;
+    // Fetched once the slides have been painted: the first one shows without the library.
+    this.sliderLib ??= afterNextPaint().then(() => Promise.all([import('swiper'), import('swiper/modules')]));
     void this.sliderLib.then(([{ default: SwiperClass }, { Pagination, A11y }]) => {
       if (this.destroyed) return;
       this.slider = new SwiperClass(ref.nativeElement, {
@@ -96,4 +98,8 @@ export class WelcomePage implements OnInit, OnDestroy {
     event.stopPropagation();
     void this.nav.navigate('menu/sign-up');
   }
+}
+
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
