@@ -1,7 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, chevronForward } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
@@ -36,7 +36,7 @@ export class ChangeaccountPage implements OnInit {
   Id: Id = '';
 
   constructor() {
-    addIcons({ arrowBackOutline, chevronForward });
+    addIcons({ chevronForward });
   }
 
   ngOnInit(): void {

@@ -2,7 +2,7 @@ import { Component, inject, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, arrowBackOutline } from 'ionicons/icons';
+import { alertCircleOutline } from 'ionicons/icons';
 import { ApiError, ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
@@ -38,7 +38,7 @@ export class MainPage implements OnInit {
   protected readonly mask = phoneEntryMask();
 
   constructor() {
-    addIcons({ arrowBackOutline, alertCircleOutline });
+    addIcons({ alertCircleOutline });
   }
 
   /** The typed national number: digits only, at most ten. */

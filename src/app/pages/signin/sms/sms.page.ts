@@ -1,8 +1,6 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
 import { ApiError, ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
@@ -35,10 +33,6 @@ export class SmsPage implements OnInit, OnDestroy {
   Phone: string | null | undefined = '';
 
   protected readonly boxes = [0, 1, 2, 3];
-
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
 
   get smsInput(): string {
     return this.smsForm.controls.smsInput.value;
