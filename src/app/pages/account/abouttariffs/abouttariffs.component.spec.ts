@@ -73,6 +73,15 @@ function groups(): Record<number, TariffGroupRecord> {
 }
 
 describe('AbouttariffsComponent', () => {
+  /** The plan information, once it is the topmost modal. */
+  function planInfoShown(modals: ModalController): Promise<HTMLIonModalElement> {
+    return vi.waitFor(async () => {
+      const top = (await modals.getTop())!;
+      expect(top.querySelector('app-aboutmegogo')).not.toBeNull();
+      return top;
+    });
+  }
+
   async function setUp({ userID = null as string | null, language = 'ua' } = {}) {
     const { fakes, providers } = fakePorts();
     if (userID) fakes.prefs.data.set('id', userID);
@@ -321,11 +330,7 @@ describe('AbouttariffsComponent', () => {
     const [play, eco] = cards(modal);
     expect(eco.querySelector('.plan-link')!.textContent!.trim()).toBe('«Оптимальна»');
     await tap(play.querySelector('.plan-link'));
-    const info = await vi.waitFor(async () => {
-      const top = (await modals.getTop())!;
-      expect(top.querySelector('app-aboutmegogo')).not.toBeNull();
-      return top;
-    });
+    const info = await planInfoShown(modals);
     await render();
     expect(panelOpen(modal)).toBe(false);
     expect(modal.querySelector('article.card.chosen .pick')!.textContent!.trim()).toBe('MEGOGO Play 500');
@@ -342,11 +347,7 @@ describe('AbouttariffsComponent', () => {
     const modal = await open(modals, { clickable: false, activeGroup: 1 });
     await load(http);
     await tap(cards(modal)[1].querySelector('.plan-link'));
-    const info = await vi.waitFor(async () => {
-      const top = (await modals.getTop())!;
-      expect(top.querySelector('app-aboutmegogo')).not.toBeNull();
-      return top;
-    });
+    const info = await planInfoShown(modals);
     await tap(info.querySelector('ion-header ion-button'));
     expect((await info.onDidDismiss()).data).toEqual({ dismissed: true });
     await render();
@@ -359,11 +360,7 @@ describe('AbouttariffsComponent', () => {
     const modal = await open(modals, { clickable: false, activeGroup: 1 });
     await load(http);
     await tap(cards(modal)[1].querySelector('.plan-link'));
-    const info = await vi.waitFor(async () => {
-      const top = (await modals.getTop())!;
-      expect(top.querySelector('app-aboutmegogo')).not.toBeNull();
-      return top;
-    });
+    const info = await planInfoShown(modals);
     fakes.back.pressBack();
     expect((await info.onDidDismiss()).data).toEqual({ dismissed: true });
     await render();
@@ -384,11 +381,7 @@ describe('AbouttariffsComponent', () => {
     const line = panel().querySelector('.plan .plan-link')!;
     expect(line.textContent!.trim()).toBe('«»');
     await tap(line);
-    const info = await vi.waitFor(async () => {
-      const top = (await modals.getTop())!;
-      expect(top.querySelector('app-aboutmegogo')).not.toBeNull();
-      return top;
-    });
+    const info = await planInfoShown(modals);
     await render();
     expect([...info.querySelectorAll('h2')].map((h) => h.textContent)).toEqual([
       'Передплата «Максимальна»',
