@@ -2,12 +2,20 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SharedUiModule } from '../../../shared/shared-ui.module';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { PolicePageRoutingModule } from './police-routing.module';
 import { PolicePage } from './police.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, PolicePageRoutingModule, PageHeaderComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedUiModule,
+    TranslatePipe,
+    PolicePageRoutingModule,
+    PageHeaderComponent,
+  ],
   declarations: [PolicePage],
 })
 export class PolicePageModule {}

@@ -2,12 +2,20 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SharedUiModule } from '../../../shared/shared-ui.module';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { CodePageRoutingModule } from './code-routing.module';
 import { CodePage } from './code.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, CodePageRoutingModule, PageHeaderComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedUiModule,
+    TranslatePipe,
+    CodePageRoutingModule,
+    PageHeaderComponent,
+  ],
   declarations: [CodePage],
 })
 export class CodePageModule {}

@@ -2,12 +2,20 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SharedUiModule } from '../../../shared/shared-ui.module';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { NetworkStatusPageRoutingModule } from './network-status-routing.module';
 import { NetworkStatusPage } from './network-status.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, NetworkStatusPageRoutingModule, PageHeaderComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedUiModule,
+    TranslatePipe,
+    NetworkStatusPageRoutingModule,
+    PageHeaderComponent,
+  ],
   declarations: [NetworkStatusPage],
 })
 export class NetworkStatusPageModule {}

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SharedUiModule } from '../../../shared/shared-ui.module';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { PushNotificationsPageRoutingModule } from './push-notifications-routing.module';
 import { PushNotificationsPage } from './push-notifications.page';
