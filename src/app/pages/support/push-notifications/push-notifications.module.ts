@@ -11,6 +11,7 @@ import { PushNotificationsPage } from './push-notifications.page';
   imports: [
     CommonModule,
     IonicModule,
+    SharedUiModule,
     TranslatePipe,
     PushNotificationsPageRoutingModule,
     PageHeaderComponent,
