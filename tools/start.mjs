@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Builds the app and serves it on localhost against the stand-in servers.
 import { spawnSync } from 'node:child_process';
+import { DEMO_CODE, DEMO_PHONE_DISPLAY } from '../stand-in/data.mjs';
 import { startStandIn } from '../stand-in/server.mjs';
 import { standInSettings } from './settings-for.mjs';
 import { serveApp } from './serve-app.mjs';
@@ -19,4 +20,6 @@ const app = await serveApp({
   precompress: true,
 });
 console.log(`\nQuorvel is served at ${app.url}/ (open it at phone size, e.g. in the browser's device mode)`);
+console.log(`Stand-in servers: account API ${standIn.url}, site ${standIn.siteUrl}`);
+console.log(`Demo sign-in: phone ${DEMO_PHONE_DISPLAY} (any phone works), SMS code ${DEMO_CODE}`);
 console.log('Press Ctrl+C to stop.');
