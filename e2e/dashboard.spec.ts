@@ -98,7 +98,7 @@ test.describe('account load', () => {
         .toBe('-124.50');
 
       // The shared page header is checked with the shell.
-      const axe = await new AxeBuilder({ page }).include('app-lk').exclude('app-page-header').analyze();
+      const axe = await new AxeBuilder({ page }).include('app-lk').analyze();
       expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
     });
   }

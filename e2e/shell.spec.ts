@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, route, SeededSession, storedPrefs, storedToken, test as base } from './fixtures';
 
@@ -148,6 +149,10 @@ test('the network-status badge counts the open entries', async ({ page, seed, ac
   await openMenu(page);
   const statusItem = page.locator('ion-menu ion-item', { hasText: 'Стан мережі' });
   await expect(statusItem.locator('ion-badge')).toHaveText('2');
+
+  const { violations } = await new AxeBuilder({ page }).include('ion-menu').analyze();
+  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 });
 
 test('the connectivity banners follow the browser going offline and online', async ({ page, context }) => {
