@@ -92,8 +92,8 @@ export class AppComponent implements OnInit {
   newBonuses = false;
   reconnectionEvent: ReturnType<typeof setTimeout> | undefined;
   /**
-   * The menu's rows are drawn once the first page is up (or when the menu opens first), so the
-   * first paint doesn't wait for the components of a menu nobody sees yet.
+   * The menu's rows are drawn when the menu first starts to open, so neither the first paint nor
+   * the first seconds of the page do work for a menu nobody sees yet.
    */
   menuContent = false;
 
@@ -163,7 +163,6 @@ export class AppComponent implements OnInit {
   }
 
   private openFirstPage(): void {
-    setTimeout(() => (this.menuContent = true), 1500);
     if (this.user.userID || this.user.isAnketaSent) {
       void this.history.navigate('menu/lk', true);
       setTimeout(() => this.endSplash(), 1500);
@@ -410,14 +409,15 @@ export class AppComponent implements OnInit {
     this.history.addToHistory(route);
   }
 
+  /** Ids are compared as the decimal text the session holds them in. */
+  protected isActiveAccount(id: Id): boolean {
+    return hasActiveAccount(this.activeAccount) && String(id) === String(this.activeAccount);
+  }
+
   protected isActiveRequest(id: Id): boolean {
     return (
       this.activeRequest !== null && this.activeRequest !== undefined && String(id) === this.activeRequest
     );
-  }
-
-  protected idText(id: Id): string {
-    return String(id);
   }
 
   // Banners

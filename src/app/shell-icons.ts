@@ -13,7 +13,8 @@ export const SHELL_ICONS: Record<string, string> = {
   'shell-star': svg(
     "<path fill='currentColor' d='M256 38l67 136 150 22-108 105 25 149-134-70-134 70 25-149L39 196l150-22z'/>",
   ),
+  // The mark of the circle cut out, so it reads on any background.
   'shell-alert': svg(
-    "<circle cx='256' cy='256' r='208' fill='currentColor'/><path fill='%23fff' d='M232 128h48l-8 176h-32zM256 352a26 26 0 110 52 26 26 0 010-52z'/>",
+    "<path fill='currentColor' fill-rule='evenodd' d='M256 48a208 208 0 1 0 0 416a208 208 0 1 0 0-416zM232 128h48l-8 176h-32zM256 352a26 26 0 1 1 0 52a26 26 0 1 1 0-52z'/>",
   ),
 };
