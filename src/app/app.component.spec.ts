@@ -47,11 +47,14 @@ describe('AppComponent', () => {
   describe('launch URLs', () => {
     it('opens the site path as an app route 1000 ms after the notification, fragment included', async () => {
       const { fakes, router, history } = await startApp();
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      // Only the test moves this clock, so a slow machine can't fire the timer early.
+      vi.useFakeTimers();
       fakes.push.openNotification(SITE + 'users/topup#tab_scratchCard');
       await vi.advanceTimersByTimeAsync(999);
       expect(history.getCurrentURL()).not.toBe('users/topup#tab_scratchCard');
       await vi.advanceTimersByTimeAsync(1);
+      expect(history.getCurrentURL()).toBe('users/topup#tab_scratchCard');
+      vi.useRealTimers();
       await vi.waitFor(() => expect(router.url).toBe('/users/topup#tab_scratchCard'));
     });
 
