@@ -7,7 +7,6 @@ import {
   cardOutline,
   chevronForward,
   chevronUpOutline,
-  closeOutline,
   speedometerOutline,
 } from 'ionicons/icons';
 import { ApiError, ApiService } from '../../../core/api.service';
@@ -85,7 +84,6 @@ export class AbouttariffsComponent implements OnInit {
       cardOutline,
       chevronForward,
       chevronUpOutline,
-      closeOutline,
       speedometerOutline,
     });
     inject(DestroyRef).onDestroy(() => {

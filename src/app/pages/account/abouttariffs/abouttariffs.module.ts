@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { BackHeaderComponent } from '../../../shared/back-header/back-header.component';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AboutmegogoComponent } from './aboutmegogo/aboutmegogo.component';
@@ -7,7 +8,7 @@ import { AbouttariffsComponent } from './abouttariffs.component';
 
 /** The tariff catalogue and its video-service plan information, for the pages that open them. */
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe],
+  imports: [BackHeaderComponent, CommonModule, IonicModule, TranslatePipe],
   declarations: [AbouttariffsComponent, AboutmegogoComponent],
   exports: [AbouttariffsComponent, AboutmegogoComponent],
 })

@@ -2,12 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SigninHeaderComponent } from '../signin-header/signin-header.component';
+import { BackHeaderComponent } from '../../../shared/back-header/back-header.component';
 import { ChangeaccountPageRoutingModule } from './changeaccount-routing.module';
 import { ChangeaccountPage } from './changeaccount.page';
 
 @NgModule({
-  imports: [SigninHeaderComponent, CommonModule, IonicModule, TranslatePipe, ChangeaccountPageRoutingModule],
+  imports: [BackHeaderComponent, CommonModule, IonicModule, TranslatePipe, ChangeaccountPageRoutingModule],
   declarations: [ChangeaccountPage],
 })
 export class ChangeaccountPageModule {}

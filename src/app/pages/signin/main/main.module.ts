@@ -4,13 +4,13 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SigninHeaderComponent } from '../signin-header/signin-header.component';
+import { BackHeaderComponent } from '../../../shared/back-header/back-header.component';
 import { MainPageRoutingModule } from './main-routing.module';
 import { MainPage } from './main.page';
 
 @NgModule({
   imports: [
-    SigninHeaderComponent,
+    BackHeaderComponent,
     CommonModule,
     ReactiveFormsModule,
     IonicModule,

@@ -3,13 +3,13 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SigninHeaderComponent } from '../signin-header/signin-header.component';
+import { BackHeaderComponent } from '../../../shared/back-header/back-header.component';
 import { SmsPageRoutingModule } from './sms-routing.module';
 import { SmsPage } from './sms.page';
 
 @NgModule({
   imports: [
-    SigninHeaderComponent,
+    BackHeaderComponent,
     CommonModule,
     ReactiveFormsModule,
     IonicModule,

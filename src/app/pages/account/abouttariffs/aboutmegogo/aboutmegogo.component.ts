@@ -1,7 +1,5 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
 import { IonModalToken, ModalController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
 import { LoadingService } from '../../../../core/loading.service';
 import { UserService } from '../../../../core/user.service';
 import { closeOwnModal } from '../own-modal';
@@ -82,10 +80,6 @@ export class AboutmegogoComponent implements OnInit {
   @Input() tariff: TariffRecord | null = null;
 
   activeSegment = 0;
-
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
 
   ngOnInit(): void {
     this.loading.initBackButton(() => {

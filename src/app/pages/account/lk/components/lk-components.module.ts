@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { BackHeaderComponent } from '../../../../shared/back-header/back-header.component';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AboutconnectionComponent } from './aboutconnection/aboutconnection.component';
@@ -11,7 +12,7 @@ const COMPONENTS = [AboutconnectionComponent, IpSheetComponent, IpStateComponent
 
 /** The dashboard's own components. */
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe],
+  imports: [BackHeaderComponent, CommonModule, IonicModule, TranslatePipe],
   declarations: COMPONENTS,
   exports: COMPONENTS,
 })

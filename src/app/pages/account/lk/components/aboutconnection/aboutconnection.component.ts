@@ -1,7 +1,5 @@
 import { Component, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { HistoryService } from '../../../../../core/history.service';
 
 /** Explains the states of the reachability check and what to try when the internet is down. */
@@ -18,10 +16,6 @@ export class AboutconnectionComponent {
 
   /** Picks the dark variant of the loading dot. */
   @Input() darktheme = false;
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   /** Closes this legend; the opener does not read the answer. */
   close(): Promise<boolean> {
