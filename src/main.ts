@@ -1,6 +1,11 @@
 import { platformBrowser } from '@angular/platform-browser';
+import { preloadPage } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
 import { APP_SETTINGS, loadSettings } from './app/core/settings';
+import { preloadKit } from './app/kit-preload';
+
+preloadKit();
+preloadPage(location.pathname.slice(new URL(document.baseURI).pathname.length).replace(/\/$/, ''));
 
 // The settings name the servers; nothing can be asked of them before they are known.
 loadSettings()

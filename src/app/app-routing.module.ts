@@ -107,6 +107,19 @@ export const routes: Routes = [
   { path: 'bonuses', loadChildren: page.bonuses },
 ];
 
+/**
+ * Starts loading the module of the page at `path` (relative to the base, no query) while the
+ * app is still starting, so the router's own load of it finds it on its way. Site paths with
+ * parameters or fragment rules are left to the router.
+ */
+export function preloadPage(path: string, table: Routes = routes): void {
+  let route = table.find((r) => r.path === path);
+  if (route?.redirectTo !== undefined) route = table.find((r) => r.path === route!.redirectTo);
+  if (!route?.loadChildren || route.canMatch) return;
+  // A failed fetch here only means the router fetches the page again and reports it itself.
+  void Promise.resolve(route.loadChildren()).catch(() => undefined);
+}
+
 @NgModule({
   // Page modules load when first opened; nothing is fetched ahead.
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: NoPreloading })],

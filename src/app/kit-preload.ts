@@ -1,0 +1,19 @@
+/**
+ * Starts fetching the kit's component modules that the first screen of every start draws: the
+ * shell (app, menu, split pane, header, content, footer), buttons with their ripple, the menu's
+ * backdrop, and lists with their items and placeholders. The kit asks for a component's module
+ * only when its element is attached, one level of nesting at a time, so on a phone's network
+ * each level costs a round trip; started here, they all travel at once beside the settings file.
+ * The kit then finds them already loaded.
+ */
+export function preloadKit(): void {
+  // A failed fetch only means the kit asks for that module again when it needs it.
+  const later = () => undefined;
+  void import('@ionic/core/dist/esm/ion-app_8.entry.js').catch(later);
+  void import('@ionic/core/dist/esm/ion-menu_3.entry.js').catch(later);
+  void import('@ionic/core/dist/esm/ion-split-pane.entry.js').catch(later);
+  void import('@ionic/core/dist/esm/ion-button_2.entry.js').catch(later);
+  void import('@ionic/core/dist/esm/ion-ripple-effect.entry.js').catch(later);
+  void import('@ionic/core/dist/esm/ion-backdrop.entry.js').catch(later);
+  void import('@ionic/core/dist/esm/ion-item_8.entry.js').catch(later);
+}
