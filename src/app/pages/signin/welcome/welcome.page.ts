@@ -42,12 +42,8 @@ export class WelcomePage implements OnInit, OnDestroy {
   set welcomeSlider(ref: ElementRef<HTMLElement> | undefined) {
     if (!ref || this.sliderStarted) return;
     this.sliderStarted = true;
-    // Fetched once the first slide has been painted with its picture: it shows without the library.
-    const picture = ref.nativeElement.querySelector('img');
-    this.sliderLib ??= (picture?.decode() ?? Promise.resolve())
-      .catch(() => undefined)
-      .then(afterNextPaint)
-      .then(() => Promise.all([import('swiper'), import('swiper/modules')]));
+    // Fetched once the first slide has been painted: it shows without the library.
+    this.sliderLib ??= afterNextPaint().then(() => Promise.all([import('swiper'), import('swiper/modules')]));
     void this.sliderLib.then(([{ default: SwiperClass }, { Pagination, A11y }]) => {
       if (this.destroyed) return;
       this.slider = new SwiperClass(ref.nativeElement, {
