@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit, ViewChild } from '@angular/core';
+import { ApplicationRef, Component, DestroyRef, inject, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ActionSheetButton,
@@ -81,6 +81,8 @@ const CACHED_PROFILE_TOAST_MS = 3000;
 const RECHECK_FAILED_TOAST_MS = 3000;
 const COPIED_TOAST_MS = 1500;
 const PULL_DELAY_MS = 500;
+/** Nobody pulls or opens the sheet in the page's first moment; its paint comes first. */
+const EXTRAS_DELAY_MS = 500;
 
 function hasId(profile: AccountProfile | null | undefined): profile is AccountProfile & { id: Id } {
   return !!profile && profile.id !== undefined && profile.id !== null && profile.id !== '';
@@ -116,6 +118,7 @@ export class LkPage implements OnInit {
   private readonly shareSheet = inject(SHARE);
   private readonly bridge = inject(DARKTHEME_QUOR);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly appRef = inject(ApplicationRef);
 
   @ViewChild('ipModal') private ipModal?: IpSheetComponent;
 
@@ -146,6 +149,9 @@ export class LkPage implements OnInit {
 
   news_items: NewsItem[] = [];
   viewEntered = false;
+  /** The pull-to-refresh and the IP sheet, mounted shortly after the page is in (or on demand). */
+  protected extrasMounted = false;
+  private extrasTimer: ReturnType<typeof setTimeout> | undefined;
 
   IpStatuses: IpStatusEntry[] = [{ ip: '', status: null }];
   IpCheckedCount = 0;
@@ -166,6 +172,7 @@ export class LkPage implements OnInit {
   private pull: { timer: ReturnType<typeof setTimeout>; refresher: HTMLIonRefresherElement } | undefined;
 
   constructor() {
+    this.destroyRef.onDestroy(() => clearTimeout(this.extrasTimer));
     addIcons({
       personOutline,
       cardOutline,
@@ -203,11 +210,15 @@ export class LkPage implements OnInit {
 
   ionViewDidEnter(): void {
     this.viewEntered = true;
+    // Once the news has had time to paint, so their components' loading doesn't hold it up.
+    if (!this.extrasMounted) this.extrasTimer ??= setTimeout(() => this.mountExtras(), EXTRAS_DELAY_MS);
     this.mode = this.user.platform;
     this.checkTheme();
   }
 
   ionViewWillLeave(): void {
+    clearTimeout(this.extrasTimer);
+    this.extrasTimer = undefined;
     if (!this.pull) return;
     clearTimeout(this.pull.timer);
     void this.pull.refresher.complete();
@@ -612,7 +623,18 @@ export class LkPage implements OnInit {
     this.ipModalBreakpoints = ipSheetBreakpoints(this.IpStatuses.length);
   }
 
+  private mountExtras(): void {
+    clearTimeout(this.extrasTimer);
+    this.extrasTimer = undefined;
+    this.extrasMounted = true;
+  }
+
   protected async openIpSheet(): Promise<void> {
+    if (!this.extrasMounted) {
+      // Tapped before the sheet was mounted: mount it now, so it is there to open.
+      this.mountExtras();
+      this.appRef.tick();
+    }
     this.onIPModalOpening();
     await this.ipModal?.open();
   }

@@ -55,7 +55,12 @@ export class NewsSliderComponent implements AfterViewInit, OnChanges {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['items']) this.broken.clear();
+    if (!changes['items']) return;
+    this.broken.clear();
+    // The slides wait for the page to finish entering; fetching the first picture meanwhile
+    // lets it show complete the moment they do.
+    const first = this.items[0]?.img;
+    if (!this.viewEntered && typeof first === 'string' && first) new Image().src = first;
   }
 
   ngAfterViewInit(): void {
