@@ -87,6 +87,7 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** Marks the partner's advertising overlay as shown five times, so it stays away. */
   skipAd: void;
+  missedRedraws: void;
   standIn: StandIn;
   seed: (session: SeededSession) => Promise<void>;
   pressBack: () => Promise<void>;
@@ -118,6 +119,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ servers }, use) => use(servers.appUrl),
+  // Without zone.js a page redraws only when told to. Development builds check every view
+  // now and then and report a binding that changed untold (NG0100); such a report fails the test.
+  missedRedraws: [
+    async ({ page }, use) => {
+      const reports: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' && m.text().includes('NG0100')) reports.push(m.text().split('\n')[0]);
+      });
+      await use();
+      expect(reports, 'bindings that changed without a redraw').toEqual([]);
+    },
+    { auto: true },
+  ],
   skipAd: [
     async ({ page }, use) => {
       await page.addInitScript(() => {

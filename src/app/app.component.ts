@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AnimationController, MenuController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -76,6 +76,7 @@ export class AppComponent implements OnInit {
   private readonly settings = inject(APP_SETTINGS);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   selectedplatform: string | undefined;
   darktheme: string | undefined;
@@ -149,6 +150,7 @@ export class AppComponent implements OnInit {
       .catch((err: Error) => console.error('Dark mode unknown:', err.message));
     this.darktheme = themeClass(this.user.isDarkTheme, this.loading.isBlackDesign);
     if (this.user.adShownCounter < 5) this.showAd();
+    this.changed();
     if (!this.history.history.length) this.history.addToHistory('menu/welcome');
     // Only the page handlers of LoadingService may react to the back button.
     this.platform.backButton.subscribeWithPriority(9999, () => undefined);
@@ -189,8 +191,17 @@ export class AppComponent implements OnInit {
     if (!this.showSplash) return;
     setTimeout(() => {
       this.showSplash = false;
-      setTimeout(() => (this.returnControl = true), 300);
+      this.changed();
+      setTimeout(() => {
+        this.returnControl = true;
+        this.changed();
+      }, 300);
     }, 3000);
+  }
+
+  /** Replies, timers and the session change what the shell shows: redraw it. */
+  private changed(): void {
+    this.cdr.markForCheck();
   }
 
   // Push notifications and launch URLs
@@ -290,7 +301,10 @@ export class AppComponent implements OnInit {
 
   private async onRefresh(): Promise<void> {
     this.api.getNetworkStatus(
-      (list: NetworkStatusEntry[]) => (this.network_issues_counter = countOpenIssues(list)),
+      (list: NetworkStatusEntry[]) => {
+        this.network_issues_counter = countOpenIssues(list);
+        this.changed();
+      },
       () => undefined,
       () => undefined,
       { lang: this.user.language },
@@ -303,11 +317,14 @@ export class AppComponent implements OnInit {
     }
     this.setActiveAccount();
     this.darktheme = themeClass(this.user.isDarkTheme, this.loading.isBlackDesign);
+    this.changed();
     void this.user.setTheme(this.darktheme === 'dark');
     if (this.hasAccount) {
       this.api.checkPartnersOffers(
-        (reply: PartnerOfferRef[]) =>
-          (this.newBonuses = checkForNewPartnerOffers(reply, this.user.getPartnerOffers())),
+        (reply: PartnerOfferRef[]) => {
+          this.newBonuses = checkForNewPartnerOffers(reply, this.user.getPartnerOffers());
+          this.changed();
+        },
         (err) => console.error('Partner offers check failed:', err.status),
         () => undefined,
       );
@@ -356,6 +373,7 @@ export class AppComponent implements OnInit {
     this.user.switchAccountPushed(false);
     this.user.switchAnketa(false);
     this.activeRequest = null;
+    this.changed();
     await this.user.setAccessToken(reply.token);
     if (this.history.getCurrentURL() === 'menu/lk') {
       this.loading.refreshNow(false);
@@ -367,6 +385,7 @@ export class AppComponent implements OnInit {
 
   private switchFailed(previous: string | null | undefined): void {
     this.activeAccount = previous;
+    this.changed();
     void this.loading.showToast(this.translate.instant('ERROR'), 2000);
   }
 

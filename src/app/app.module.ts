@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideCheckNoChangesConfig, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -18,7 +18,11 @@ import { AppComponent } from './app.component';
     TranslatePipe,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+    // No zone.js: a view redraws after its template's events, and after the code that changed
+    // it outside them (replies, timers, the kit's page events) marks it for check. Development
+    // builds look over every view twice a second and report a binding that changed unmarked.
+    provideZonelessChangeDetection(),
+    provideCheckNoChangesConfig({ exhaustive: true, interval: 500 }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     provideTranslateService({

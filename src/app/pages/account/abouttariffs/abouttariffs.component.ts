@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { IonModal, IonModalToken, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -57,6 +57,7 @@ export class AbouttariffsComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly settings = inject(APP_SETTINGS);
   private readonly host = inject(IonModalToken, { optional: true });
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** true: a card tap opens the chosen-tariff panel. */
   @Input() clickable = false;
@@ -124,14 +125,19 @@ export class AbouttariffsComponent implements OnInit {
   /** Keeps the catalogue's groups in their fixed order and loads them side by side. */
   filterTarifs(reply: TariffListReply): void {
     this.groupsFilter = orderGroups(reply, this.groupsFilter);
+    this.cdr.markForCheck();
     this.filteredLists.groupFilter.length = this.groupsFilter.length;
     this.groupsFilter.forEach((id, i) => {
       this.api.getTariffGroup(
         (group: TariffGroupRecord) => {
           this.filteredLists.groupFilter[i] = prepareGroup(group, this.settings.tvBundleMarker);
+          this.cdr.markForCheck();
         },
         (err: ApiError) => console.info(`Tariff group ${id} not loaded:`, err.status),
-        () => this.fillIfEmpty(),
+        () => {
+          this.fillIfEmpty();
+          this.cdr.markForCheck();
+        },
         id,
       );
     });
@@ -220,6 +226,7 @@ export class AbouttariffsComponent implements OnInit {
       return;
     }
     if (!this.isOpen) this.chosen_tarif = null;
+    this.cdr.markForCheck();
     // The plan information left the default handler behind; the catalogue is still open.
     this.installBackHandler();
   }

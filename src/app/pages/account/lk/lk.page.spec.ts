@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -132,6 +133,8 @@ async function createPage(setup: Setup = {}) {
       { provide: ActionSheetController, useValue: overlays.actionSheet },
       { provide: AlertController, useValue: overlays.alert },
       { provide: ModalController, useValue: overlays.modal },
+      // The page is made without a view here; its redraw requests go nowhere.
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       ...providers,
       ...ports.providers,
     ],

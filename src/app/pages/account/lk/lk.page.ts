@@ -1,4 +1,12 @@
-import { ApplicationRef, Component, DestroyRef, inject, OnInit, ViewChild } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ActionSheetButton,
@@ -119,6 +127,7 @@ export class LkPage implements OnInit {
   private readonly bridge = inject(DARKTHEME_QUOR);
   private readonly destroyRef = inject(DestroyRef);
   private readonly appRef = inject(ApplicationRef);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @ViewChild('ipModal') private ipModal?: IpSheetComponent;
 
@@ -214,6 +223,12 @@ export class LkPage implements OnInit {
     if (!this.extrasMounted) this.extrasTimer ??= setTimeout(() => this.mountExtras(), EXTRAS_DELAY_MS);
     this.mode = this.user.platform;
     this.checkTheme();
+    this.changed();
+  }
+
+  /** Replies, timers and the kit's page events change what the page shows: redraw it. */
+  private changed(): void {
+    this.cdr.markForCheck();
   }
 
   ionViewWillLeave(): void {
@@ -234,6 +249,7 @@ export class LkPage implements OnInit {
    */
   async loading_b(): Promise<void> {
     await this.user.checkLoad();
+    this.changed();
     this.loaded = true;
     this.checkTheme();
     this.Id = this.user.userID ?? '';
@@ -255,7 +271,10 @@ export class LkPage implements OnInit {
 
   private loadNews(): void {
     this.api.getNews(
-      (items: NewsItem[]) => (this.news_items = Array.isArray(items) ? items : []),
+      (items: NewsItem[]) => {
+        this.news_items = Array.isArray(items) ? items : [];
+        this.changed();
+      },
       () => void this.loading.showToast(this.text(TEXTS.error), ERROR_TOAST_MS),
       () => void this.loading.hideLoading(),
       { page: 0, endpage: 5, lang: this.user.language },
@@ -285,6 +304,7 @@ export class LkPage implements OnInit {
     await this.setData();
     this.OverallIpStatus = 'loading';
     this.pingAllIPs();
+    this.changed();
   }
 
   /**
@@ -306,6 +326,7 @@ export class LkPage implements OnInit {
     this.UserInfo = cached;
     await this.setData();
     this.OverallIpStatus = 'loading';
+    this.changed();
   }
 
   /** Pull-to-refresh: reloads after half a second and ends the pull once the requests are sent. */
@@ -362,6 +383,7 @@ export class LkPage implements OnInit {
     info.bill = balance.text as string;
     this.bill = balance.text;
     void this.user.setUserInfo(info);
+    this.changed();
 
     this.internet_on = info['fwOn'] as string;
     this.bill_color = balance.color;
@@ -369,6 +391,7 @@ export class LkPage implements OnInit {
     this.full_name = info['fullName'] as string;
     const ips = Array.isArray(info['ip']) ? (info['ip'] as unknown[]).map(String) : [];
     this.Ip = ips.length ? ips.join(', ') : await this.t('LK_IP_NOT_INSTALLED');
+    this.changed();
     this.ab_start = info['abPstart'] as number;
     this.ab_end = info['abPend'] as number;
     const tariffData = info['tariffData'] as { name?: string; price?: unknown } | undefined;
@@ -377,6 +400,7 @@ export class LkPage implements OnInit {
     this.nextTariff = info['tariffNext'] as string;
     const blocked = String(info['block']) === '1';
     this.block = await this.t(blocked ? 'LK_BLOCKED' : 'LK_NOT_BLOCKED');
+    this.changed();
     this.block_class = blocked ? 'blocked_user' : undefined;
     const technology = info['technology'] as string | undefined;
     this.technology = technology === 'development' ? 'xPON' : (technology ?? '');
@@ -386,6 +410,7 @@ export class LkPage implements OnInit {
 
     await this.user.checkLoad();
     this.experience = await this.calcDate(new Date(), new Date(Number(info['regDate']) * 1000));
+    this.changed();
   }
 
   /** The length of service from the registration date to today, in the session language. */
@@ -580,16 +605,19 @@ export class LkPage implements OnInit {
       this.api.checkInternetStatus(
         (reply: InternetStatusReply) => {
           if (current()) entry.status = reply?.status ?? null;
+          this.changed();
         },
         () => {
           if (!current()) return;
           entry.status = 'error';
           this.OverallIpStatus = 'error';
+          this.changed();
         },
         () => {
           if (!current()) return;
           this.IpCheckedCount++;
           if (this.IpCheckedCount === sent.length) this.checkIpStatuses();
+          this.changed();
         },
         entry,
       );
@@ -601,16 +629,23 @@ export class LkPage implements OnInit {
     entry.status = 'loading';
     this.checkIpStatuses();
     this.api.checkInternetStatus(
-      (reply: InternetStatusReply) => (entry.status = reply?.status ?? null),
+      (reply: InternetStatusReply) => {
+        entry.status = reply?.status ?? null;
+        this.changed();
+      },
       () => {
         entry.status = 'error';
+        this.changed();
         void this.loading.showToast(
           this.translate.instant('CHECK_CONNECTION_ERROR') + entry.ip,
           RECHECK_FAILED_TOAST_MS,
         );
         this.checkIpStatuses();
       },
-      () => this.checkIpStatuses(),
+      () => {
+        this.checkIpStatuses();
+        this.changed();
+      },
       entry,
     );
   }
@@ -627,6 +662,7 @@ export class LkPage implements OnInit {
     clearTimeout(this.extrasTimer);
     this.extrasTimer = undefined;
     this.extrasMounted = true;
+    this.changed();
   }
 
   protected async openIpSheet(): Promise<void> {

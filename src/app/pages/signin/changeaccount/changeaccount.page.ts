@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
@@ -28,6 +28,7 @@ export class ChangeaccountPage implements OnInit {
   private readonly nav = inject(HistoryService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   IsLoading = false;
   ShowTemp = true;
@@ -48,17 +49,20 @@ export class ChangeaccountPage implements OnInit {
     await this.user.checkLoad();
     this.loading.initBackButton(this.backHandler());
     this.IsLoading = true;
+    this.cdr.markForCheck();
     this.api.getAccountListByPhone(
       (reply: AccountListReply | null) => {
         this.user.setUserAccounts(reply?.accounts);
         this.user.setAppRequests(reply?.appRequest);
         this.UserAcoounts = reply?.accounts;
         this.AppRequests = reply?.appRequest;
+        this.cdr.markForCheck();
       },
       () => undefined,
       () => {
         if (this.UserAcoounts?.length || this.AppRequests?.length) this.ShowTemp = false;
         this.IsLoading = false;
+        this.cdr.markForCheck();
       },
       { phone: this.user.phone },
     );

@@ -68,8 +68,8 @@ export function createPage<T>(component: Type<T>): ComponentFixture<T> {
 }
 
 /**
- * Lets pending promise callbacks run and renders. Only microtasks: a page's running timer
- * would keep the zone from ever becoming stable.
+ * Lets pending promise callbacks run and renders. Only microtasks: the page's timers stay for
+ * the test to move on.
  */
 export async function settle(fixture: { detectChanges(): void }) {
   for (let i = 0; i < 10; i++) await Promise.resolve();

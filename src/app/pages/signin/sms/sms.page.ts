@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiError, ApiService } from '../../../core/api.service';
@@ -20,6 +20,7 @@ export class SmsPage implements OnInit, OnDestroy {
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(HistoryService);
   private readonly translate = inject(TranslateService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly smsForm = new FormGroup({
     smsInput: new FormControl('', { nonNullable: true, validators: [Validators.pattern(/^\d{4}$/)] }),
@@ -63,6 +64,7 @@ export class SmsPage implements OnInit, OnDestroy {
       this.new_sms_code--;
       this.formatted_time_sms = formatTimer(this.new_sms_code);
       if (this.new_sms_code <= 0) this.stopSmsCodeTimer();
+      this.cdr.markForCheck();
     }, 1000);
   }
 
@@ -101,6 +103,7 @@ export class SmsPage implements OnInit, OnDestroy {
     await this.user.checkLoad();
     await this.loading.showLoading();
     this.Phone = this.user.phone;
+    this.cdr.markForCheck();
     if (!this.smsForm.valid) {
       this.error_show = true;
       void this.loading.hideLoading();
@@ -108,7 +111,10 @@ export class SmsPage implements OnInit, OnDestroy {
     }
     this.api.sendVerifyCode(
       (reply: LoginReply | null) => void this.signedIn(reply),
-      () => (this.error_show = true),
+      () => {
+        this.error_show = true;
+        this.cdr.markForCheck();
+      },
       () => void this.loading.hideLoading(),
       { phone: this.Phone ?? '', action: 'verify', code: this.smsInput },
     );
@@ -123,6 +129,7 @@ export class SmsPage implements OnInit, OnDestroy {
     this.user.setUserAccounts(Array.isArray(reply?.accounts) ? reply.accounts : []);
     await this.user.setAccessToken(token);
     this.stopSmsCodeTimer();
+    this.cdr.markForCheck();
     void this.nav.navigate('menu/changeaccount', true, { replaceUrl: true });
   }
 
@@ -132,6 +139,7 @@ export class SmsPage implements OnInit, OnDestroy {
     await this.loading.showLoading();
     this.runSmsCodeTimer();
     this.Phone = this.user.phone;
+    this.cdr.markForCheck();
     this.api.sendVerifyCode(
       () => undefined,
       (err: ApiError) =>

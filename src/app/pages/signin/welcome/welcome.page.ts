@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   ElementRef,
   inject,
@@ -25,6 +26,7 @@ export class WelcomePage implements OnInit, OnDestroy {
   private readonly user = inject(UserService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(HistoryService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /**
    * The slider library loads once the slides are on screen, not with the page: the first slide
@@ -65,6 +67,7 @@ export class WelcomePage implements OnInit, OnDestroy {
   ionViewDidEnter(): void {
     if (this.viewEntered) this.slider?.update();
     this.viewEntered = true;
+    this.cdr.markForCheck();
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -35,6 +36,7 @@ export const NEWS_FALLBACK_PICTURE = 'assets/img/icon.svg';
 })
 export class NewsSliderComponent implements AfterViewInit, OnChanges {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() items: NewsItem[] = [];
   /** The page's entering transition has finished; the slides show only then. */
@@ -66,7 +68,10 @@ export class NewsSliderComponent implements AfterViewInit, OnChanges {
   ngAfterViewInit(): void {
     this.slideElements?.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       // The new slides are laid out only after this change detection pass.
-      requestAnimationFrame(() => this.toggleSlides());
+      requestAnimationFrame(() => {
+        this.toggleSlides();
+        this.cdr.markForCheck();
+      });
     });
   }
 
