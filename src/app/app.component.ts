@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, OnInit, Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AnimationController, MenuController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -93,12 +93,13 @@ export class AppComponent implements OnInit {
   newBonuses = false;
   reconnectionEvent: ReturnType<typeof setTimeout> | undefined;
   /**
-   * The menu's rows are drawn when the menu first starts to open, so neither the first paint nor
-   * the first seconds of the page do work for a menu nobody sees yet.
+   * The menu's rows, fetched and drawn when the menu first starts to open, so neither the first
+   * download nor the first paint carries a menu nobody sees yet.
    */
-  menuContent = false;
+  protected menuRows: Type<unknown> | undefined;
+  private menuRowsLoad: Promise<void> | undefined;
 
-  protected readonly topupItems = TOPUP_ITEMS;
+  readonly topupItems = TOPUP_ITEMS;
 
   constructor() {
     addIcons(SHELL_ICONS);
@@ -108,11 +109,11 @@ export class AppComponent implements OnInit {
     void this.initializeApp();
   }
 
-  protected get menuItems() {
+  get menuItems() {
     return visibleItems(MENU_ITEMS, this.activeAccount);
   }
 
-  protected get hasAccount(): boolean {
+  get hasAccount(): boolean {
     return hasActiveAccount(this.activeAccount);
   }
 
@@ -120,7 +121,7 @@ export class AppComponent implements OnInit {
     return this.history.getCurrentURL();
   }
 
-  protected isCurrent(route: string): boolean {
+  isCurrent(route: string): boolean {
     return this.currentRoute === route.replace(/^\//, '');
   }
 
@@ -340,6 +341,20 @@ export class AppComponent implements OnInit {
 
   // Side menu
 
+  protected showMenuRows(): void {
+    this.menuRowsLoad ??= import('./side-menu/side-menu.component').then(
+      (m) => {
+        this.menuRows = m.SideMenuComponent;
+        this.changed();
+      },
+      (err: Error) => {
+        // Not fetched (a web host gone offline): the next opening tries again.
+        console.error('Side menu not loaded:', err.message);
+        this.menuRowsLoad = undefined;
+      },
+    );
+  }
+
   /**
    * Switches to another account. The new id, request mode and token are committed only once
    * the server has issued the account's token, so a failed switch leaves the session exactly
@@ -429,11 +444,11 @@ export class AppComponent implements OnInit {
   }
 
   /** Ids are compared as the decimal text the session holds them in. */
-  protected isActiveAccount(id: Id): boolean {
+  isActiveAccount(id: Id): boolean {
     return hasActiveAccount(this.activeAccount) && String(id) === String(this.activeAccount);
   }
 
-  protected isActiveRequest(id: Id): boolean {
+  isActiveRequest(id: Id): boolean {
     return (
       this.activeRequest !== null && this.activeRequest !== undefined && String(id) === this.activeRequest
     );
