@@ -103,6 +103,9 @@ export class WelcomePage implements OnInit, OnDestroy {
   }
 }
 
+/** Resolves once the next frame is on screen: a frame drawn is shown only by the one after it. */
 function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
 }
