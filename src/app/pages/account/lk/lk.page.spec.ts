@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ApplicationRef, ChangeDetectorRef } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -496,6 +496,24 @@ describe('LkPage', () => {
   });
 
   describe('IP check', () => {
+    it('mounts the sheet on a tap that comes before its timer, and draws it before opening', async () => {
+      const ctx = await createPage();
+      vi.useFakeTimers();
+      try {
+        const tick = vi.spyOn(TestBed.inject(ApplicationRef), 'tick').mockImplementation(() => undefined);
+        const mounted = () => (ctx.page as unknown as { extrasMounted: boolean }).extrasMounted;
+        ctx.page.ionViewDidEnter();
+        expect(mounted()).toBe(false);
+        await (ctx.page as unknown as { openIpSheet(): Promise<void> }).openIpSheet();
+        expect(mounted()).toBe(true);
+        expect(tick).toHaveBeenCalledTimes(1);
+        vi.advanceTimersByTime(1000);
+        expect(tick).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('shows a failure at once and keeps it after the other addresses answer', async () => {
       const ctx = await createPage();
       const [first, second, third] = await loadProfile(ctx);
