@@ -99,6 +99,7 @@ export class AppComponent implements OnInit {
   protected menuRows: Type<unknown> | undefined;
   private menuRowsLoad: Promise<void> | undefined;
 
+  // The side menu's rows (their own component) read this and the members below.
   readonly topupItems = TOPUP_ITEMS;
 
   constructor() {
