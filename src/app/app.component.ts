@@ -146,6 +146,7 @@ export class AppComponent implements OnInit {
     }
     await this.user.firstLoad();
     this.selectedplatform = this.loading.initPlatform();
+    this.changed();
     this.translate.use(this.user.language || 'ua');
     await this.loading
       .askForDarkMode()
