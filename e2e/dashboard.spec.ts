@@ -1,21 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
-import { expect, LoggedRequest, route, SeededSession, storedPrefs, test as base } from './fixtures';
-
-const ACCOUNTS = [
-  { id: 100234, address: 'м. Одеса, вул. Дерибасівська, 12, кв. 5' },
-  { id: 100517, address: 'м. Одеса, просп. Шевченка, 4А, кв. 78' },
-];
-
-/** A session on an account of the stand-in, in the given language. */
-const test = base.extend<{ session: (id: number, prefs?: Record<string, string>) => SeededSession }>({
-  // Taking the stand-in resets it, so no fault of an earlier test is left in force.
-  session: async ({ demo, standIn: _reset }, use) =>
-    use((id, prefs = {}) => ({
-      prefs: { id: String(id), phone: demo.DEMO_PHONE, accounts: JSON.stringify(ACCOUNTS), ...prefs },
-      token: demo.DEMO_TOKENS.accounts[String(id)],
-    })),
-});
+import { expect, LoggedRequest, route, storedPrefs, test } from './fixtures';
 
 /** A date of the profile (Unix seconds) as the rows write it, in Kyiv time. */
 function rowDate(seconds: number): string {

@@ -65,6 +65,18 @@ export interface SeededSession {
   token?: string;
 }
 
+/** A signed-in session on one account: the preferences and the account's own token. */
+export interface AccountSession extends SeededSession {
+  prefs: Record<string, string>;
+  token: string;
+}
+
+/** Two of the demo phone's accounts, as the stored account list holds them. */
+export const STORED_ACCOUNTS = [
+  { id: 100234, address: 'м. Одеса, вул. Дерибасівська, 12, кв. 5' },
+  { id: 100517, address: 'м. Одеса, просп. Шевченка, 4А, кв. 78' },
+];
+
 /** The stand-in's demo constants (phone, code, account ids, tokens). */
 export interface Demo {
   DEMO_PHONE: string;
@@ -90,6 +102,8 @@ interface TestFixtures {
   missedRedraws: void;
   standIn: StandIn;
   seed: (session: SeededSession) => Promise<void>;
+  /** A session on a demo account, with the stored account list; `prefs` adds or replaces keys. */
+  session: (id: number, prefs?: Record<string, string>) => AccountSession;
   pressBack: () => Promise<void>;
 }
 
@@ -171,6 +185,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       }, session);
     });
   },
+  // Taking the stand-in resets it first, so no fault of an earlier test is left in force.
+  session: async ({ demo, standIn: _reset }, use) =>
+    use((id, prefs = {}) => ({
+      prefs: { id: String(id), phone: demo.DEMO_PHONE, accounts: JSON.stringify(STORED_ACCOUNTS), ...prefs },
+      token: demo.DEMO_TOKENS.accounts[String(id)],
+    })),
   pressBack: async ({ page }, use) => {
     await use(async () => {
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

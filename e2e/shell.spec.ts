@@ -1,21 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, route, SeededSession, storedPrefs, storedToken, test as base } from './fixtures';
-
-const ACCOUNTS = [
-  { id: 100234, address: 'м. Київ, вул. Січових Стрільців, 21, кв. 14' },
-  { id: 100517, address: 'м. Київ, просп. Перемоги, 67, кв. 203' },
-];
+import {
+  AccountSession,
+  expect,
+  route,
+  STORED_ACCOUNTS,
+  storedPrefs,
+  storedToken,
+  test as base,
+} from './fixtures';
 
 /** A signed-in session on account 100234 with a second account to switch to. */
-const test = base.extend<{
-  accountSession: SeededSession & { token: string; prefs: Record<string, string> };
-}>({
-  accountSession: async ({ demo }, use) =>
-    use({
-      prefs: { id: '100234', phone: demo.DEMO_PHONE, accounts: JSON.stringify(ACCOUNTS), pushNoti: 'true' },
-      token: demo.DEMO_TOKENS.accounts['100234'],
-    }),
+const test = base.extend<{ accountSession: AccountSession }>({
+  accountSession: async ({ session }, use) => use(session(100234, { pushNoti: 'true' })),
 });
 
 async function openMenu(page: Page): Promise<void> {
@@ -35,7 +32,7 @@ test.describe('first page', () => {
     demo,
   }) => {
     await seed({
-      prefs: { phone: demo.DEMO_PHONE, accounts: JSON.stringify(ACCOUNTS) },
+      prefs: { phone: demo.DEMO_PHONE, accounts: JSON.stringify(STORED_ACCOUNTS) },
       token: demo.DEMO_TOKENS.phone,
     });
     await page.goto('/');

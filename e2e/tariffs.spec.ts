@@ -108,16 +108,9 @@ test.describe('tariff catalogue from the account chooser', () => {
 test.describe('tariff catalogue from the dashboard', () => {
   const ACCOUNT = 100234;
 
-  // Taking the stand-in here resets it before the catalogue's requests, not after them.
-  test.beforeEach(async ({ page, seed, demo, standIn: _reset }) => {
-    await seed({
-      prefs: {
-        id: String(ACCOUNT),
-        phone: demo.DEMO_PHONE,
-        accounts: JSON.stringify([{ id: ACCOUNT, address: 'м. Одеса, вул. Дерибасівська, 12, кв. 5' }]),
-      },
-      token: demo.DEMO_TOKENS.accounts[String(ACCOUNT)],
-    });
+  // The session takes the stand-in, which resets it before the catalogue's requests, not after them.
+  test.beforeEach(async ({ page, seed, session }) => {
+    await seed(session(ACCOUNT));
     await page.goto('/');
     await expect(page).toHaveURL(/\/menu\/lk$/);
     await page.locator('app-lk .row', { hasText: 'Тариф:' }).first().locator('.row-main').click();
