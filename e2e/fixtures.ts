@@ -13,7 +13,8 @@ export interface LoggedRequest {
 export interface Fault {
   method: string;
   path: string;
-  status: number;
+  /** Without a status the real reply goes out, after `delayMs`. */
+  status?: number;
   body?: unknown;
   raw?: boolean;
   delayMs?: number;

@@ -19,3 +19,8 @@ declare module '*/tools/settings-for.mjs' {
   export function standInSettings(apiUrl: string, siteUrl: string): object;
 }
 declare module '*/stand-in/data.mjs';
+
+// Counted by the app's browser back-button port each time it would leave the app.
+interface Window {
+  quorvelExitRequests?: number;
+}
