@@ -53,6 +53,11 @@ export class UserService {
   newUpdate = false;
   /** A full load has completed. */
   loaded = false;
+  /**
+   * Memory only: which session this is. Logout and every account or request switch advance
+   * it, so a reply to a request sent in an older session can be told apart and dropped.
+   */
+  sessionEpoch = 0;
 
   /** The full load in flight, which later callers join instead of starting another. */
   private loadInFlight: Promise<void> | null = null;
@@ -64,6 +69,11 @@ export class UserService {
 
   constructor() {
     void this.loadInfo();
+  }
+
+  /** Starts a new session: replies to requests sent before this are from an older one. */
+  advanceSession(): void {
+    this.sessionEpoch++;
   }
 
   /** Completes once the session has been read: at once when a full load has completed. */
