@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { LoadingController, Platform, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
@@ -9,6 +9,7 @@ import { SECURE_STORE } from '../platform/secure-store/secure-store.port';
 import * as mask from '../shared/phone-mask';
 import { DARKTHEME_QUOR, StoreRateAnswer } from './darktheme-quor';
 import { HistoryService } from './history.service';
+import { keepPageReadable } from './page-aria';
 import { UserService } from './user.service';
 
 /** The longest a loading overlay may cover the screen. */
@@ -45,6 +46,11 @@ export class LoadingService {
   /** Overlays not yet hidden, oldest first; each hide takes the newest. */
   private readonly overlays: Overlay[] = [];
   private removeBack: (() => void) | null = null;
+
+  constructor() {
+    // The overlay's own timed close often overlaps a modal's close.
+    keepPageReadable(inject(DOCUMENT));
+  }
 
   // Overlay and toasts
 
