@@ -58,7 +58,7 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<string> }[] = [
     name: 'the side menu',
     open: async (page) => {
       await page.getByRole('button', { name: 'Меню' }).click();
-      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      await expect(page.locator('ion-menu').getByText('Вихід')).toBeVisible();
       return 'ion-menu';
     },
   },
