@@ -4,7 +4,7 @@ import { expect, Page } from '@playwright/test';
 /** Waits until nothing on the page is still sliding or fading in, so colours are the final ones. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' && a.playState !== 'pending'),
+    document.getAnimations().every((a) => a.playState !== 'running' && !a.pending),
   );
 }
 
