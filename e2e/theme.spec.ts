@@ -14,8 +14,8 @@ async function openDashboard(page: Page): Promise<void> {
   await expect(page.locator('app-lk .row', { hasText: 'Баланс:' })).toContainText('грн');
 }
 
-/** Each overlay the app opens, opened on the dashboard; returns the selector that holds it. */
-const OVERLAYS: { name: string; open: (page: Page) => Promise<string> }[] = [
+/** Each kind of overlay the app opens, opened on the dashboard unless `onChooser`; returns the selector that holds it. */
+const OVERLAYS: { name: string; onChooser?: boolean; open: (page: Page) => Promise<string> }[] = [
   {
     name: 'a row menu',
     open: async (page) => {
@@ -31,9 +31,17 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<string> }[] = [
     },
   },
   {
-    name: 'an alert',
+    name: 'the accounting-period alert',
     open: async (page) => {
       await page.getByRole('button', { name: 'Обліковий період:', exact: true }).click();
+      return 'ion-alert';
+    },
+  },
+  {
+    name: "the chooser's unlink alert",
+    onChooser: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Не мій' }).first().click();
       return 'ion-alert';
     },
   },
@@ -66,10 +74,18 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<string> }[] = [
 
 for (const theme of ['enabled', 'disabled']) {
   test.describe(`overlays are legible with the dark theme ${theme}`, () => {
-    for (const { name, open } of OVERLAYS) {
-      test(name, async ({ page, seed, session }) => {
-        await seed(session(ACCOUNT, { 'dark-theme': theme }));
-        await openDashboard(page);
+    for (const { name, onChooser, open } of OVERLAYS) {
+      test(name, async ({ page, seed, session, demo }) => {
+        if (onChooser) {
+          await seed({
+            prefs: { phone: demo.DEMO_PHONE, 'dark-theme': theme },
+            token: demo.DEMO_TOKENS.phone,
+          });
+          await page.goto('/menu/changeaccount');
+        } else {
+          await seed(session(ACCOUNT, { 'dark-theme': theme }));
+          await openDashboard(page);
+        }
         await expect(page.locator('ion-app')).toHaveClass(
           theme === 'enabled' ? /\bdark\b/ : /^(?!.*\bdark\b)/,
         );
