@@ -1,0 +1,30 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { call, useStandIn } from '../testing.mjs';
+
+const standIn = useStandIn();
+
+describe('site data', () => {
+  test('the news feed gives a range, and a post slug leads to its article', async () => {
+    const five = (await call('GET', '/site/getnewsjson/?page=0&endpage=5&lang=ua')).json;
+    const ten = (await call('GET', '/site/getnewsjson/?page=0&endpage=10&lang=ru')).json;
+    assert.deepEqual([five.length, ten.length], [5, 10]);
+    assert.notEqual(five[0].title, ten[0].title);
+    for (const item of ten) {
+      assert.ok(item.title && item.img && item.date && item.text && item.url);
+      assert.match(item.format, /src="\/images\//);
+      assert.match(item.format, /href="\//);
+    }
+    const picture = await fetch(new URL(new URL(five[0].img).pathname, standIn.url));
+    assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+
+    const slug = new URL(five[1].url).pathname.split('/').filter(Boolean).at(-1);
+    const posts = (await call('GET', `/site/wp-json/wp/v2/posts?slug=${slug}`)).json;
+    const article = (await call('GET', `/site/getnewsjson/?id=${posts[0].id}&lang=uk`)).json;
+    assert.deepEqual(
+      article.map((a) => a.title),
+      [five[1].title],
+    );
+    assert.deepEqual((await call('GET', '/site/wp-json/wp/v2/posts?slug=no-such-post')).json, []);
+  });
+});
