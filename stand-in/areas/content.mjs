@@ -144,6 +144,9 @@ route('GET', /^\/site\/(uk|ru)\/wp-json\/wp\/v2\/pages\/(\d+)\/?$/, 'none', ({ p
   });
 });
 
+// Ahead of the site's catch-all page, so pictures under the site base are pictures.
+route('GET', /^\/(?:site\/)?images\/(.+)$/, 'none', ({ params }) => svg(drawPicture(hash(params[0]))));
+
 route('GET', /^\/site\/(.*)$/, 'none', ({ params }) => {
   const rest = params[0];
   const article = /^(uk|ru)\/([^/]+)\/?$/.exec(rest);
@@ -182,7 +185,6 @@ route('GET', /^\/pictures\/(news|offer|push)-(\d+)\.svg$/, 'none', ({ params }) 
 
 // Site-relative /images/ of news bodies and the prize pictures of the account web host: any name gives a
 // picture, whatever its extension, since the app only displays them.
-route('GET', /^\/(?:site\/)?images\/(.+)$/, 'none', ({ params }) => svg(drawPicture(hash(params[0]))));
 
 route('GET', '/api/documents', 'any', ({ base, site }) =>
   json([

@@ -17,6 +17,9 @@ describe('site data', () => {
     }
     const picture = await fetch(new URL(new URL(five[0].img).pathname, standIn.url));
     assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+    // Site-relative body pictures, once joined to the site base, are pictures too.
+    const sitePicture = await fetch(new URL('/site/images/news/1.jpg', standIn.url));
+    assert.equal(sitePicture.headers.get('content-type'), 'image/svg+xml');
 
     const slug = new URL(five[1].url).pathname.split('/').filter(Boolean).at(-1);
     const posts = (await call('GET', `/site/wp-json/wp/v2/posts?slug=${slug}`)).json;
