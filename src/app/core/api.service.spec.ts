@@ -142,7 +142,10 @@ describe('ApiService', () => {
 
   describe('GET error message', () => {
     it('loses the token (every occurrence), "?token=" and the API address', () => {
-      api.checkRequest(success, failure, done, { token: TOKEN, id: 5, again: TOKEN });
+      const query = { token: TOKEN, id: 5, again: TOKEN };
+      api.getB('/api/check_request', success, failure, done, query, {
+        headers: { Authorization: 'Bearer x' },
+      });
       http.expectOne(() => true).flush(null, { status: 500, statusText: 'Server Error' });
 
       expect(errors[0].message).toBe(
@@ -153,7 +156,7 @@ describe('ApiService', () => {
     it('loses a token in its query-encoded form and one replaced while the request was out', () => {
       const token = 'a+b c==';
       user.access_token = token;
-      api.checkRequest(success, failure, done, { token });
+      api.getB('/api/check_request', success, failure, done, { token });
       user.access_token = 'newer-token';
       http.expectOne(() => true).flush(null, { status: 0, statusText: 'Unknown Error' });
 
@@ -326,6 +329,20 @@ describe('ApiService', () => {
       { op: 'getPolicyPage', session: { language: 'ru' }, method: 'GET', url: SITE + 'ru/wp-json/wp/v2/pages/5572', bearer: false, sent: {} },
     ];
 
+    const lists = new Set([
+      'getTariffs',
+      'getBalanceHistory',
+      'getLinkedAccounts',
+      'getJuridicalDocs',
+      'getClientRequestHistory',
+      'getMessage',
+      'getPartnersOffers',
+      'checkPartnersOffers',
+      'getNetworkStatus',
+      'getNews',
+      'getNewsArticle',
+    ]);
+
     it.each(rows.map((r) => [r.op, r.method, r.url, r]))('%s: %s %s', (_op, _m, _u, row) => {
       Object.assign(user, row.session);
       const req = call(row.op, row.arg);
@@ -335,8 +352,8 @@ describe('ApiService', () => {
       expect(req.request.headers.get('Authorization')).toBe(row.bearer ? 'Bearer ' + TOKEN : null);
       if (row.method === 'GET') expect(query(req)).toEqual(row.sent);
       else expect(req.request.body).toEqual(row.sent);
-      req.flush({});
-      expect(log).toEqual(['success:{}', 'done']);
+      req.flush(lists.has(row.op) ? [] : {});
+      expect(log).toEqual([expect.stringMatching(/^success:/), 'done']);
     });
   });
 });

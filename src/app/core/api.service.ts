@@ -1,73 +1,39 @@
-import {
-  HttpClient,
-  HttpErrorResponse,
-  HttpHeaders,
-  HttpParams,
-  HttpUrlEncodingCodec,
-} from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { LoadingService } from './loading.service';
-import { Id } from './models';
+import { apiLanguage } from '../shared/text/text-pair';
+import * as account from './api/account';
+import * as content from './api/content';
+import * as board from './api/dashboard';
+import * as payments from './api/payments';
+import { anyReply, ReplyReader } from './api/read';
+import * as support from './api/support';
+import { ApiTransport } from './api/transport';
+import { Id, OnDone, OnError, OnSuccess, Params, RequestOptions, WrappedReply } from './api/types';
+import type * as M from './models';
 import { APP_SETTINGS } from './settings';
 import { UserService } from './user.service';
 
-/** What an error callback receives. */
-export interface ApiError {
-  status: number;
-  /** The parsed reply body; `{ error: name }` when the server names its error. */
-  error?: unknown;
-  message: string;
-}
-
-export interface ApiErrorBody {
-  error: string;
-}
-
-export type OnSuccess<T = any> = (reply: T) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
-export type OnError = (err: ApiError) => void;
-export type OnDone = () => void;
-export interface RequestOptions {
-  headers?: Record<string, string>;
-}
-type Params = Record<string, unknown> | null | undefined;
-
-/** Server error names and their texts (ru, ua). */
-const ERROR_TEXTS: Record<string, { ru: string; ua: string }> = (() => {
-  const wrongAccount = {
-    ru: 'Неправильный абонентский аккаунт, перезайдите в приложение!',
-    ua: 'Неправильний абонентський обліковий запис, перезайдіть у застосунок!',
-  };
-  const serverDown = {
-    ru: 'Произошла ошибка на сервере, мы уже работаем над восстановлением!',
-    ua: 'Сталася помилка на сервері, ми вже працюємо над відновленням!',
-  };
-  return {
-    'Fill all fields': { ru: 'Заполните все поля', ua: 'Заповніть всі поля' },
-    'Wrong manager id': wrongAccount,
-    'No such user': wrongAccount,
-    'Wrong user': wrongAccount,
-    'Manager error': serverDown,
-    'No response': serverDown,
-  };
-})();
-
-const QUERY_CODEC = new HttpUrlEncodingCodec();
-
-const SIGN_IN_AGAIN = { ru: 'Пройдите авторизацию ещё раз!', ua: 'Пройдіть авторизацію ще раз!' };
+export type { ApiError, ApiErrorBody, OnDone, OnError, OnSuccess, RequestOptions } from './api/types';
+export { errorName } from './api/read';
 
 /**
  * The client of the account API and the operator site's feeds. Calls report through three
  * callbacks (success, error, completion) and never throw. On GET only, error names become
- * readable texts and a 401 that carries a body ends the session.
+ * readable texts and a 401 that carries a body ends the session, once per session and only
+ * when the request carried the session's token.
+ *
+ * Every reply is read into its type before the success callback sees it (see `ApiTransport`):
+ * fields of the wrong type are left out, entries that aren't records are dropped, and a reply
+ * that can't be read at all reaches the error callback in the verb's usual order. A reply from
+ * an older session reaches neither callback; its completion callback still runs, so no
+ * loading overlay is left up.
  *
  * Time-outs are left to the web view's HTTP stack, which gives up on a dead connection by
  * itself; the client adds none, so a slow but working reply is never cut off.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
-  private readonly http = inject(HttpClient);
+  private readonly transport = inject(ApiTransport);
   private readonly user = inject(UserService);
-  private readonly loading = inject(LoadingService);
   private readonly settings = inject(APP_SETTINGS);
 
   /** The account API base, for pages that open its pages in the in-app browser. */
@@ -84,286 +50,279 @@ export class ApiService {
 
   getB(
     path: string,
-    success: OnSuccess,
+    success: OnSuccess<unknown>,
     error: OnError,
     done: OnDone,
     params?: Params,
     options?: RequestOptions,
   ): void {
-    const sentToken = this.user.access_token;
-    this.http
-      .get(this.url(path), { params: toParams(params), headers: new HttpHeaders(options?.headers ?? {}) })
-      .subscribe({
-        next: (reply) => {
-          success(reply);
-          done();
-        },
-        error: (err: HttpErrorResponse) => {
-          done();
-          this.getFailed(err, error, sentToken);
-        },
-      });
+    this.transport.get(path, anyReply, success, error, done, params, options);
   }
 
   postB(
     path: string,
-    success: OnSuccess,
+    success: OnSuccess<unknown>,
     error: OnError,
     done: OnDone,
     body?: unknown,
     options?: RequestOptions,
   ): void {
-    this.send('POST', path, success, error, done, body, options);
+    this.transport.send('POST', path, anyReply, success, error, done, body, options);
   }
 
   patchB(
     path: string,
-    success: OnSuccess,
+    success: OnSuccess<unknown>,
     error: OnError,
     done: OnDone,
     body?: unknown,
     options?: RequestOptions,
   ): void {
-    this.send('PATCH', path, success, error, done, body, options);
-  }
-
-  private send(
-    method: 'POST' | 'PATCH',
-    path: string,
-    success: OnSuccess,
-    error: OnError,
-    done: OnDone,
-    body: unknown,
-    options?: RequestOptions,
-  ): void {
-    this.http
-      .request(method, this.settings.endpoint_api + path, {
-        body: body === undefined ? null : body,
-        headers: new HttpHeaders(options?.headers ?? {}),
-      })
-      .subscribe({
-        next: (reply) => {
-          success(reply);
-          done();
-        },
-        error: (err: HttpErrorResponse) => {
-          error(toApiError(err));
-          done();
-        },
-      });
-  }
-
-  private url(path: string): string {
-    return path.startsWith('http') ? path : this.settings.endpoint_api + path;
-  }
-
-  private getFailed(err: HttpErrorResponse, error: OnError, sentToken: string | null | undefined): void {
-    const failure = toApiError(err);
-    if (hasBody(failure.error) && failure.status === 401) {
-      void this.loading.showToast(this.pick(SIGN_IN_AGAIN), 2500);
-      void this.loading.panicExit();
-      return;
-    }
-    if (failure.message) failure.message = this.scrub(failure.message, sentToken);
-    const name = errorName(failure.error);
-    if (name) failure.message = this.getNormalErrorName(name) ?? failure.message;
-    error(failure);
-  }
-
-  /**
-   * Keeps tokens and the API address out of a message that may be shown or logged. The
-   * token is removed as sent and as held now (a sign-in may have replaced it meanwhile),
-   * in plain and in query-encoded form, since the message quotes the request's URL.
-   */
-  private scrub(message: string, sentToken: string | null | undefined): string {
-    let text = message;
-    for (const token of [sentToken, this.user.access_token]) {
-      if (!token) continue;
-      for (const form of new Set([token, QUERY_CODEC.encodeValue(token), encodeURIComponent(token)])) {
-        text = text.split(form).join('');
-      }
-    }
-    text = text.replace('?token=', '');
-    return text.replace(this.settings.endpoint_api, '');
+    this.transport.send('PATCH', path, anyReply, success, error, done, body, options);
   }
 
   /** The readable text of a server error name in the session's language; unknown names stay. */
   getNormalErrorName(name: string | null | undefined): string | undefined {
-    if (!name) return undefined;
-    const texts = ERROR_TEXTS[name];
-    return texts ? this.pick(texts) : name;
+    return this.transport.getNormalErrorName(name);
   }
 
-  private pick(texts: { ru: string; ua: string }): string {
-    return this.user.language === 'ru' ? texts.ru : texts.ua;
-  }
-
-  /** The account API's language code: "uk" for the app's "ua", "ru" otherwise. */
   private lang(): string {
-    return this.user.language === 'ua' ? 'uk' : 'ru';
+    return apiLanguage(this.user.language);
   }
 
   private bearer(): RequestOptions {
     return { headers: { Authorization: 'Bearer ' + (this.user.access_token ?? '') } };
   }
 
-  private site(path: string): string {
-    return this.settings.endpoint_site + path;
+  /** A GET with the bearer header. */
+  private get<T>(
+    path: string,
+    read: ReplyReader<T>,
+    s: OnSuccess<T>,
+    e: OnError,
+    d: OnDone,
+    query?: Params,
+  ): void {
+    this.transport.get(path, read, s, e, d, query, this.bearer());
+  }
+
+  /** A POST with the bearer header; an operation whose reply isn't read passes `anyReply`. */
+  private post<T>(
+    path: string,
+    read: ReplyReader<T>,
+    s: OnSuccess<T>,
+    e: OnError,
+    d: OnDone,
+    body?: unknown,
+  ) {
+    this.transport.send('POST', path, read, s, e, d, body, this.bearer());
+  }
+
+  /** A GET of the operator site, without the bearer header. */
+  private site<T>(
+    path: string,
+    read: ReplyReader<T>,
+    s: OnSuccess<T>,
+    e: OnError,
+    d: OnDone,
+    query?: Params,
+  ) {
+    this.transport.get(this.settings.endpoint_site + path, read, s, e, d, query);
   }
 
   // Sign-in, accounts and requests
 
-  sendVerifyCode(
-    s: OnSuccess,
+  sendVerifyCode(s: OnSuccess<M.LoginReply>, e: OnError, d: OnDone, body: M.LoginRequest): void {
+    this.transport.send('POST', '/api/login', account.readLoginReply, s, e, d, body);
+  }
+  getAccountListByPhone(s: OnSuccess<M.AccountListReply>, e: OnError, d: OnDone, params: PhoneQuery): void {
+    this.get('/api/account-list', account.readAccountListReply, s, e, d, params);
+  }
+  setAccount(s: OnSuccess<M.SetAccountReply>, e: OnError, d: OnDone, id: Id): void {
+    const body = { manager_id: id, phone: this.user.phone };
+    this.post('/api/set_account', account.readSetAccountReply, s, e, d, body);
+  }
+  /** Success gets the request, or `null` for an empty reply (no request). */
+  checkRequest(
+    s: OnSuccess<M.ConnectionRequestRecord | null>,
     e: OnError,
     d: OnDone,
-    body: { phone: string; action: string; code?: string },
+    q: M.CheckRequestQuery,
   ): void {
-    this.postB('/api/login', s, e, d, body);
+    this.get('/api/check_request', account.readCheckRequestReply, s, e, d, q);
   }
-  getAccountListByPhone(
-    s: OnSuccess,
+  pushNotificationAcc(s: OnSuccess<unknown>, e: OnError, d: OnDone, body: M.PushRegistration): void {
+    this.post('/api/account_push', anyReply, s, e, d, body);
+  }
+  sendRequestToConnect(
+    s: OnSuccess<M.ConnectRequestReply>,
     e: OnError,
     d: OnDone,
-    params: { phone: string | null | undefined },
+    body: M.ConnectionRequestBody,
   ): void {
-    this.getB('/api/account-list', s, e, d, params, this.bearer());
+    this.post('/api/send_request', account.readConnectRequestReply, s, e, d, body);
   }
-  setAccount(s: OnSuccess, e: OnError, d: OnDone, id: Id): void {
-    this.postB('/api/set_account', s, e, d, { manager_id: id, phone: this.user.phone }, this.bearer());
+  getStreet(
+    s: OnSuccess<M.StreetSuggestion[] | WrappedReply>,
+    e: OnError,
+    d: OnDone,
+    q: { street: string },
+  ): void {
+    this.transport.get('/api/get_street', account.readStreetReply, s, e, d, q);
   }
-  checkRequest(s: OnSuccess, e: OnError, d: OnDone, query: Params): void {
-    this.getB('/api/check_request', s, e, d, query, this.bearer());
-  }
-  pushNotificationAcc(s: OnSuccess, e: OnError, d: OnDone, body: unknown): void {
-    this.postB('/api/account_push', s, e, d, body, this.bearer());
-  }
-  sendRequestToConnect(s: OnSuccess, e: OnError, d: OnDone, body: unknown): void {
-    this.postB('/api/send_request', s, e, d, body, this.bearer());
-  }
-  getStreet(s: OnSuccess, e: OnError, d: OnDone, params: { street: string }): void {
-    this.getB('/api/get_street', s, e, d, params);
-  }
-  sendMessage(s: OnSuccess, e: OnError, d: OnDone, body: unknown): void {
-    this.postB('/api/send_message', s, e, d, body, this.bearer());
+  sendMessage(s: OnSuccess<unknown>, e: OnError, d: OnDone, body: M.SupportMessageRequest): void {
+    this.post('/api/send_message', anyReply, s, e, d, body);
   }
 
   // Profile and contact phones
 
-  getClientInfo(s: OnSuccess, e: OnError, d: OnDone): void {
-    this.getB('/api/client_info', s, e, d, undefined, this.bearer());
+  getClientInfo(s: OnSuccess<M.ClientInfo>, e: OnError, d: OnDone): void {
+    this.get('/api/client_info', account.readClientInfo, s, e, d);
   }
-  editUserProfile(s: OnSuccess, e: OnError, d: OnDone, body: unknown): void {
-    this.postB('/api/edit_profile', s, e, d, body, this.bearer());
+  editUserProfile(s: OnSuccess<unknown>, e: OnError, d: OnDone, body: M.ProfileEditRequest): void {
+    this.post('/api/edit_profile', anyReply, s, e, d, body);
   }
-  addPhone(s: OnSuccess, e: OnError, d: OnDone, body: unknown): void {
-    this.postB('/api/add_phone', s, e, d, body, this.bearer());
+  addPhone(s: OnSuccess<unknown>, e: OnError, d: OnDone, body: M.AddPhoneRequest): void {
+    this.post('/api/add_phone', anyReply, s, e, d, body);
   }
-  updateNumber(s: OnSuccess, e: OnError, d: OnDone, body: unknown): void {
-    this.postB('/api/update_phone', s, e, d, body, this.bearer());
+  updateNumber(s: OnSuccess<unknown>, e: OnError, d: OnDone, body: M.UpdatePhoneRequest): void {
+    this.post('/api/update_phone', anyReply, s, e, d, body);
   }
-  deleteNumber(s: OnSuccess, e: OnError, d: OnDone, body: unknown): void {
-    this.postB('/api/delete_phone', s, e, d, body, this.bearer());
+  deleteNumber(s: OnSuccess<unknown>, e: OnError, d: OnDone, body: M.DeletePhoneRequest): void {
+    this.post('/api/delete_phone', anyReply, s, e, d, body);
   }
-  sendOtpCode(s: OnSuccess, e: OnError, d: OnDone, body: unknown): void {
-    this.postB('/api/otp/send', s, e, d, body, this.bearer());
+  sendOtpCode(s: OnSuccess<unknown>, e: OnError, d: OnDone, body: M.OtpRequest): void {
+    this.post('/api/otp/send', anyReply, s, e, d, body);
   }
-  verifyOtpCode(s: OnSuccess, e: OnError, d: OnDone, body: unknown): void {
-    this.postB('/api/otp/verify', s, e, d, body, this.bearer());
+  verifyOtpCode(s: OnSuccess<unknown>, e: OnError, d: OnDone, body: M.OtpRequest): void {
+    this.post('/api/otp/verify', anyReply, s, e, d, body);
   }
 
   // Dashboard, service control and tariffs
 
-  getData(s: OnSuccess, e: OnError, d: OnDone): void {
-    this.getB('/api/get_profile_v2', s, e, d, { language: this.lang() }, this.bearer());
+  getData(s: OnSuccess<M.AccountProfile>, e: OnError, d: OnDone): void {
+    this.get('/api/get_profile_v2', board.readAccountProfile, s, e, d, { language: this.lang() });
   }
-  checkInternetStatus(s: OnSuccess, e: OnError, d: OnDone, record: { ip: string }): void {
-    this.getB('/api/internet_status', s, e, d, { ip: record.ip }, this.bearer());
+  checkInternetStatus(
+    s: OnSuccess<M.InternetStatusReply>,
+    e: OnError,
+    d: OnDone,
+    record: { ip: string },
+  ): void {
+    this.get('/api/internet_status', board.readInternetStatusReply, s, e, d, { ip: record.ip });
   }
-  getPONRequest(s: OnSuccess, e: OnError, d: OnDone): void {
-    this.getB('/api/pon_request_status', s, e, d, undefined, this.bearer());
+  getPONRequest(s: OnSuccess<M.PonRequestStatus>, e: OnError, d: OnDone): void {
+    this.get('/api/pon_request_status', board.readPonRequestStatus, s, e, d);
   }
-  getMegogoSubscription(s: OnSuccess, e: OnError, d: OnDone): void {
-    this.getB('/api/megogo', s, e, d, { language: this.lang() }, this.bearer());
+  getMegogoSubscription(s: OnSuccess<M.MegogoCredentials>, e: OnError, d: OnDone): void {
+    this.get('/api/megogo', board.readMegogoCredentials, s, e, d, { language: this.lang() });
   }
-  updateRequest(s: OnSuccess, e: OnError, d: OnDone, body: unknown): void {
-    this.patchB('/api/update-request', s, e, d, body, this.bearer());
+  updateRequest(s: OnSuccess<unknown>, e: OnError, d: OnDone, body: M.RequestUpdate): void {
+    this.transport.send('PATCH', '/api/update-request', anyReply, s, e, d, body, this.bearer());
   }
   /** "0" (the subscriber chose off) asks for action 1; anything else for action 0. */
-  switchInternet(s: OnSuccess, e: OnError, d: OnDone, state: unknown): void {
-    this.postB('/api/manage_internet', s, e, d, { action: state === '0' ? 1 : 0 }, this.bearer());
+  switchInternet(s: OnSuccess<M.SwitchInternetReply>, e: OnError, d: OnDone, state: unknown): void {
+    const body = { action: state === '0' ? 1 : 0 };
+    this.post('/api/manage_internet', board.readSwitchInternetReply, s, e, d, body);
   }
-  getCreditInfo(s: OnSuccess, e: OnError, d: OnDone): void {
-    this.getB('/api/credit', s, e, d, { language: this.lang() }, this.bearer());
+  getCreditInfo(s: OnSuccess<M.CreditInfoReply>, e: OnError, d: OnDone): void {
+    this.get('/api/credit', board.readCreditInfoReply, s, e, d, { language: this.lang() });
   }
-  activateCredit(s: OnSuccess, e: OnError, d: OnDone, action: unknown): void {
+  activateCredit(s: OnSuccess<M.CreditInfoReply>, e: OnError, d: OnDone, action: unknown): void {
     const body = { id: this.user.userID, action, language: this.lang() };
-    this.postB('/api/credit', s, e, d, body, this.bearer());
+    this.post('/api/credit', board.readCreditInfoReply, s, e, d, body);
   }
-  freezeAccount(s: OnSuccess, e: OnError, d: OnDone, body: { start_date: string; end_date: string }): void {
-    this.postB('/api/freeze', s, e, d, body, this.bearer());
+  freezeAccount(s: OnSuccess<unknown>, e: OnError, d: OnDone, body: M.FreezeRequest): void {
+    this.post('/api/freeze', anyReply, s, e, d, body);
   }
-  unfreezeAccount(s: OnSuccess, e: OnError, d: OnDone): void {
-    this.postB('/api/unfreeze', s, e, d, undefined, this.bearer());
+  unfreezeAccount(s: OnSuccess<unknown>, e: OnError, d: OnDone): void {
+    this.post('/api/unfreeze', anyReply, s, e, d);
   }
   /** The account's own list once an account is chosen, the public list before. */
-  getTariffs(s: OnSuccess, e: OnError, d: OnDone): void {
+  getTariffs(s: OnSuccess<M.TariffListReply | WrappedReply>, e: OnError, d: OnDone): void {
     const path = this.user.userID ? '/api/user/tariffs' : '/api/tariffs';
-    this.getB(path, s, e, d, { language: this.lang() }, this.bearer());
+    this.get(path, board.readTariffsReply, s, e, d, { language: this.lang() });
   }
-  getTariffGroup(s: OnSuccess, e: OnError, d: OnDone, groupId: Id): void {
+  getTariffGroup(s: OnSuccess<M.TariffGroupRecord>, e: OnError, d: OnDone, groupId: Id): void {
     const path = '/api/tariff-groups/' + encodeURIComponent(String(groupId)) + '/tariffs';
-    this.getB(path, s, e, d, { language: this.lang() }, this.bearer());
+    this.get(path, board.readTariffGroup, s, e, d, { language: this.lang() });
   }
 
   // Payments and histories
 
-  getBillHistory(s: OnSuccess, e: OnError, d: OnDone, record: { page: number | string }): void {
-    this.getB('/api/bill_history', s, e, d, { page: record.page }, this.bearer());
+  getBillHistory(
+    s: OnSuccess<M.BillHistoryReply>,
+    e: OnError,
+    d: OnDone,
+    record: { page: number | string },
+  ): void {
+    this.get('/api/bill_history', payments.readBillHistoryReply, s, e, d, { page: record.page });
   }
   /** The record a caller may pass is not sent. */
-  getBalanceHistory(s: OnSuccess, e: OnError, d: OnDone, _record?: unknown): void {
-    this.getB('/api/balance_history', s, e, d, undefined, this.bearer());
+  getBalanceHistory(s: OnSuccess<M.BalanceRecord[]>, e: OnError, d: OnDone, _record?: unknown): void {
+    this.get('/api/balance_history', payments.readBalanceHistory, s, e, d);
   }
-  getPaymentInfo(s: OnSuccess, e: OnError, d: OnDone, params: Params): void {
-    this.getB('/api/payment_info', s, e, d, params);
+  getPaymentInfo(s: OnSuccess<M.PaymentInfo>, e: OnError, d: OnDone, params: Params): void {
+    this.transport.get('/api/payment_info', payments.readPaymentInfo, s, e, d, params);
   }
-  canRegularSubscribe(s: OnSuccess, e: OnError, d: OnDone, _ignored?: unknown): void {
-    this.getB('/api/can_subscribe', s, e, d, undefined, this.bearer());
+  canRegularSubscribe(s: OnSuccess<M.CanSubscribeReply>, e: OnError, d: OnDone, _ignored?: unknown): void {
+    this.get('/api/can_subscribe', payments.readCanSubscribeReply, s, e, d);
   }
-  getRegularPaymentStatus(s: OnSuccess, e: OnError, d: OnDone, params: Params): void {
-    this.getB('/api/regular-pay', s, e, d, params, this.bearer());
+  getRegularPaymentStatus(
+    s: OnSuccess<M.RegularPaymentStatus>,
+    e: OnError,
+    d: OnDone,
+    params: IdQuery,
+  ): void {
+    this.get('/api/regular-pay', payments.readRegularPaymentStatus, s, e, d, params);
   }
-  toggleRegularPayment(s: OnSuccess, e: OnError, d: OnDone): void {
-    this.getB('/api/unsubscribe', s, e, d, undefined, this.bearer());
+  toggleRegularPayment(s: OnSuccess<unknown>, e: OnError, d: OnDone): void {
+    this.get('/api/unsubscribe', anyReply, s, e, d);
   }
-  getLinkedAccounts(s: OnSuccess, e: OnError, d: OnDone, params: Params): void {
-    this.getB('/api/account-list2', s, e, d, params, this.bearer());
+  getLinkedAccounts(s: OnSuccess<M.LinkedAccount[]>, e: OnError, d: OnDone, params: Params): void {
+    this.get('/api/account-list2', payments.readLinkedAccounts, s, e, d, params);
   }
-  sendBulkPaymentOrder(s: OnSuccess, e: OnError, d: OnDone, body: unknown): void {
-    this.postB('/api/pay/bulk', s, e, d, body, this.bearer());
+  sendBulkPaymentOrder(
+    s: OnSuccess<M.PaymentPageReply>,
+    e: OnError,
+    d: OnDone,
+    body: M.BulkPaymentOrder,
+  ): void {
+    this.post('/api/pay/bulk', payments.readPaymentPageReply, s, e, d, body);
   }
-  getCard(s: OnSuccess, e: OnError, d: OnDone, body: unknown): void {
-    this.postB('/api/activate_card', s, e, d, body, this.bearer());
+  getCard(
+    s: OnSuccess<M.ScratchCardActivationReply>,
+    e: OnError,
+    d: OnDone,
+    body: M.ScratchCardActivation,
+  ): void {
+    this.post('/api/activate_card', payments.readScratchCardActivationReply, s, e, d, body);
   }
-  getJuridicalDocs(s: OnSuccess, e: OnError, d: OnDone): void {
-    this.getB('/api/documents', s, e, d, undefined, this.bearer());
+  getJuridicalDocs(s: OnSuccess<M.JuridicalDocument[]>, e: OnError, d: OnDone): void {
+    this.get('/api/documents', payments.readJuridicalDocuments, s, e, d);
   }
 
   // Requests, support, notifications and loyalty
 
-  getClientRequestHistory(s: OnSuccess, e: OnError, d: OnDone, _ignored?: unknown): void {
-    this.getB('/api/request_list_info', s, e, d, { phone_number: this.user.phone }, this.bearer());
+  getClientRequestHistory(
+    s: OnSuccess<M.RequestHistoryItem[]>,
+    e: OnError,
+    d: OnDone,
+    _ignored?: unknown,
+  ): void {
+    this.get('/api/request_list_info', support.readRequestHistory, s, e, d, {
+      phone_number: this.user.phone,
+    });
   }
-  rateOrder(s: OnSuccess, e: OnError, d: OnDone, body: unknown): void {
-    this.postB('/api/rate-order', s, e, d, body, this.bearer());
+  rateOrder(s: OnSuccess<unknown>, e: OnError, d: OnDone, body: M.OrderRatingRequest): void {
+    this.post('/api/rate-order', anyReply, s, e, d, body);
   }
-  getMessage(s: OnSuccess, e: OnError, d: OnDone): void {
-    this.getB('/api/get_messages', s, e, d, undefined, this.bearer());
+  getMessage(s: OnSuccess<M.SupportMessage[]>, e: OnError, d: OnDone): void {
+    this.get('/api/get_messages', support.readSupportMessages, s, e, d);
   }
   /** Both values travel in the path (the page in its own query text), URL-encoded. */
   getPushNotifications(
-    s: OnSuccess,
+    s: OnSuccess<M.DeviceNotificationList>,
     e: OnError,
     d: OnDone,
     record: { deviceId: unknown; page: unknown },
@@ -373,56 +332,43 @@ export class ApiService {
       encodeURIComponent(String(record.deviceId ?? '')) +
       '/notifications/?page=' +
       encodeURIComponent(String(record.page ?? ''));
-    this.getB(path, s, e, d, undefined, this.bearer());
+    this.get(path, support.readDeviceNotificationList, s, e, d);
   }
-  getPartnersOffers(s: OnSuccess, e: OnError, d: OnDone, _ignored?: unknown): void {
-    this.getB('/api/get_partner_offers', s, e, d, undefined, this.bearer());
+  getPartnersOffers(s: OnSuccess<M.PartnerOffer[]>, e: OnError, d: OnDone, _ignored?: unknown): void {
+    this.get('/api/get_partner_offers', content.readPartnerOffers, s, e, d);
   }
-  checkPartnersOffers(s: OnSuccess, e: OnError, d: OnDone): void {
-    this.getB('/api/check_partner_offers', s, e, d, undefined, this.bearer());
+  checkPartnersOffers(s: OnSuccess<M.PartnerOfferRef[]>, e: OnError, d: OnDone): void {
+    this.get('/api/check_partner_offers', content.readPartnerOfferRefs, s, e, d);
   }
-  activateOffer(s: OnSuccess, e: OnError, d: OnDone, body: unknown): void {
-    this.postB('/api/activate-offer', s, e, d, body, this.bearer());
+  activateOffer(s: OnSuccess<M.OfferActivationReply>, e: OnError, d: OnDone, body: M.OfferActivation): void {
+    this.post('/api/activate-offer', content.readOfferActivationReply, s, e, d, body);
   }
 
   // Operator web site
 
-  getNetworkStatus(s: OnSuccess, e: OnError, d: OnDone, params: { lang: string | undefined }): void {
-    this.getB(this.site('statusjson/'), s, e, d, params);
+  getNetworkStatus(
+    s: OnSuccess<M.NetworkStatusEntry[]>,
+    e: OnError,
+    d: OnDone,
+    q: { lang: string | undefined },
+  ): void {
+    this.site('statusjson/', support.readNetworkStatus, s, e, d, q);
   }
-  getNews(s: OnSuccess, e: OnError, d: OnDone, query: Params): void {
-    this.getB(this.site('getnewsjson/'), s, e, d, query);
+  getNews(s: OnSuccess<M.NewsItem[]>, e: OnError, d: OnDone, query: M.NewsFeedQuery): void {
+    this.site('getnewsjson/', content.readNews, s, e, d, query);
   }
-  getNewsArticle(s: OnSuccess, e: OnError, d: OnDone, params: { slug: string }): void {
-    this.getB(this.site('wp-json/wp/v2/posts'), s, e, d, params);
+  getNewsArticle(s: OnSuccess<M.SitePost[]>, e: OnError, d: OnDone, params: { slug: string }): void {
+    this.site('wp-json/wp/v2/posts', content.readSitePosts, s, e, d, params);
   }
-  getPolicyPage(s: OnSuccess, e: OnError, d: OnDone): void {
-    const lang = this.user.language === 'ru' ? 'ru' : 'uk';
-    this.getB(this.site(lang + '/wp-json/wp/v2/pages/5572'), s, e, d);
+  getPolicyPage(s: OnSuccess<M.SitePage>, e: OnError, d: OnDone): void {
+    this.site(apiLanguage(this.user.language) + '/wp-json/wp/v2/pages/5572', content.readSitePage, s, e, d);
   }
 }
 
-function toParams(params: Params): HttpParams | undefined {
-  if (!params) return undefined;
-  let out = new HttpParams();
-  for (const [name, value] of Object.entries(params)) {
-    if (value === undefined) continue;
-    out = out.append(name, value === null ? '' : String(value));
-  }
-  return out;
+interface PhoneQuery {
+  phone: string | null | undefined;
 }
 
-function hasBody(body: unknown): boolean {
-  return body !== null && body !== undefined && body !== '';
-}
-
-function errorName(body: unknown): string | undefined {
-  if (body && typeof body === 'object' && typeof (body as ApiErrorBody).error === 'string') {
-    return (body as ApiErrorBody).error || undefined;
-  }
-  return undefined;
-}
-
-function toApiError(err: HttpErrorResponse): ApiError {
-  return { status: err.status, error: err.error ?? undefined, message: err.message ?? '' };
+interface IdQuery {
+  id: Id | null | undefined;
 }

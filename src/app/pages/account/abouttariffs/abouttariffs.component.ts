@@ -13,6 +13,7 @@ import { ApiError, ApiService } from '../../../core/api.service';
 import { LoadingService } from '../../../core/loading.service';
 import { APP_SETTINGS } from '../../../core/settings';
 import { UserService } from '../../../core/user.service';
+import { tariffList } from '../../../core/api/dashboard';
 import { AboutmegogoComponent } from './aboutmegogo/aboutmegogo.component';
 import { closeOwnModal } from './own-modal';
 import {
@@ -116,7 +117,7 @@ export class AbouttariffsComponent implements OnInit {
   async loading_b(): Promise<void> {
     await this.loading.showLoading();
     this.api.getTariffs(
-      (reply: TariffListReply) => this.filterTarifs(reply),
+      (reply) => this.filterTarifs(tariffList(reply)),
       () => void this.loading.showToast(this.translate.instant('TARIFS_ERROR'), 2000),
       () => void this.loading.hideLoading(),
     );
@@ -231,7 +232,7 @@ export class AbouttariffsComponent implements OnInit {
     this.installBackHandler();
   }
 
-  extractPeriod(period: string): string {
+  extractPeriod(period: string | undefined): string {
     return periodText(period, this.user.language);
   }
 

@@ -1,45 +1,14 @@
 /** Records and pure rules of the tariff catalogue. */
 
-export interface TariffDiscount {
-  percent: number;
-  old_price: number;
-  /** The saving in hryvnia. */
-  econom: number;
-}
+import type { MegogoPlan, TariffGroupRecord, TariffRecord } from '../../../core/models';
 
-export type MegogoPlan = 'maximal' | 'optimal' | '';
-
-export interface TariffRecord {
-  id: number | string;
-  title?: string;
-  /** As received; the catalogue replaces it by its whole-number part. */
-  price: number | string;
-  period: string;
-  speed?: string | number;
-  description?: string;
-  discount: TariffDiscount;
-  favorite?: boolean;
-  /** Read in the tariff list only. */
-  groups?: { id: number | string }[];
-  /** Added by the catalogue: the price as received. */
-  priceStr?: string;
-  /** Added by the catalogue: the title names the video service. */
-  isMegogo?: boolean;
-  /** Added by the catalogue for video-service tariffs. */
-  megogo?: MegogoPlan;
-  /** Added by the catalogue: the description carries the TV-bonus marker. */
-  hasBonus?: boolean;
-}
-
-export type TariffListReply = TariffRecord[];
-
-export interface TariffGroupRecord {
-  id?: number | string;
-  title: string;
-  tariffs: TariffRecord[];
-  /** Added by the catalogue: the periods present, in the fixed period order. */
-  periodList?: string[];
-}
+export type {
+  MegogoPlan,
+  TariffDiscount,
+  TariffGroupRecord,
+  TariffListReply,
+  TariffRecord,
+} from '../../../core/models';
 
 /** What the catalogue closes with; anything but a `chosenItem` means no choice. */
 export type TariffChoiceResult = { chosenItem: TariffRecord } | { dismissed: true } | undefined;
@@ -146,7 +115,7 @@ export function hasTvBonus(description: string | null | undefined, marker: strin
  */
 export function prepareGroup(group: TariffGroupRecord, marker: string): TariffGroupRecord {
   const tariffs = Array.isArray(group?.tariffs) ? group.tariffs : [];
-  const periods = new Set<string>();
+  const periods = new Set<string | undefined>();
   for (const tariff of tariffs) {
     tariff.priceStr = tariff.price == null ? '' : String(tariff.price);
     tariff.price = wholePrice(tariff.price);

@@ -36,7 +36,7 @@ import { ApiError, ApiService } from '../../../core/api.service';
 import { checkUpdateOrNone, DARKTHEME_QUOR } from '../../../core/darktheme-quor';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
-import { AccountListReply, AccountProfile, Id, NewsItem } from '../../../core/models';
+import { AccountListReply, AccountProfile, Id, InternetStatusReply, NewsItem } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { DevicePlatform } from '../../../platform/device/device.port';
 import { CLIPBOARD } from '../../../platform/clipboard/clipboard.port';
@@ -47,11 +47,6 @@ import { IpSheetComponent } from './components/ip-sheet/ip-sheet.component';
 import { IpStatusEntry, ipSheetBreakpoints, OverallIpState, overallIpStatus } from './ip-check';
 import { pick, TEXTS } from './lk-texts';
 import { accountSummary, balanceView, lengthOfService, servicePrice } from './profile-values';
-
-/** Reply of GET "/api/internet_status". */
-export interface InternetStatusReply {
-  status: string;
-}
 
 /** What the tariff catalogue closes with; anything but a chosen tariff is no choice. */
 export interface TariffChoiceResult {
