@@ -140,6 +140,129 @@ describe('ApiService', () => {
     });
   });
 
+  describe('GET 401 and the session', () => {
+    const unauthorized = { status: 401, statusText: 'Unauthorized' };
+
+    it('a site feed answered 401 with a body ends nothing: it reaches the error callback', () => {
+      api.getNetworkStatus(success, failure, done, { lang: 'ua' });
+      http.expectOne(() => true).flush({ error: 'Not valid token' }, unauthorized);
+
+      expect(log).toEqual(['done', 'error']);
+      expect(errors[0].status).toBe(401);
+      expect(loading.panicExit).not.toHaveBeenCalled();
+      expect(loading.showToast).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no token held', ''],
+      ['a token other than the one held now', 'tok-old'],
+    ])('a bearer request with %s ends nothing', (_case, token) => {
+      user.access_token = token;
+      api.getData(success, failure, done);
+      user.access_token = token ? TOKEN : '';
+      http.expectOne(() => true).flush({ error: 'Not valid token' }, unauthorized);
+
+      expect(log).toEqual(['done', 'error']);
+      expect(loading.panicExit).not.toHaveBeenCalled();
+    });
+
+    it('several GETs answered 401 together log out once, with one toast', () => {
+      api.getData(success, failure, done);
+      api.getAccountListByPhone(success, failure, done, { phone: '380501234567' });
+      api.getMessage(success, failure, done);
+      for (const req of http.match(() => true)) req.flush({ error: 'Not valid token' }, unauthorized);
+
+      expect(loading.panicExit).toHaveBeenCalledTimes(1);
+      expect(loading.showToast).toHaveBeenCalledTimes(1);
+      expect(log).toEqual(['done', 'done', 'done']);
+    });
+
+    it('a 401 of the next session logs out again', () => {
+      api.getData(success, failure, done);
+      http.expectOne(() => true).flush({ error: 'x' }, unauthorized);
+      user.advanceSession();
+      user.access_token = 'tok-next';
+      api.getData(success, failure, done);
+      http.expectOne(() => true).flush({ error: 'x' }, unauthorized);
+
+      expect(loading.panicExit).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('replies from an older session', () => {
+    const sends: [string, () => void][] = [
+      ['GET', () => api.getData(success, failure, done)],
+      ['POST', () => api.setAccount(success, failure, done, 5)],
+      ['PATCH', () => api.updateRequest(success, failure, done, { id: 3, tariff: 9 })],
+    ];
+    const replies: [string, (req: TestRequest) => void][] = [
+      ['success', (req) => req.flush({ id: 1, token: 't' })],
+      ['failure', (req) => req.flush({ error: 'No such user' }, { status: 500, statusText: 'Server Error' })],
+      ['401', (req) => req.flush({ error: 'Not valid token' }, { status: 401, statusText: 'Unauthorized' })],
+    ];
+
+    it.each(
+      sends.flatMap(([verb, send]) => replies.map(([kind, reply]) => [verb, kind, send, reply] as const)),
+    )('%s %s reaches no callback but the completion, and logs nobody out', (_verb, _kind, send, reply) => {
+      send();
+      user.advanceSession();
+      reply(http.expectOne(() => true));
+
+      expect(log).toEqual(['done']);
+      expect(loading.panicExit).not.toHaveBeenCalled();
+      expect(loading.showToast).not.toHaveBeenCalled();
+    });
+
+    it('a request sent after the switch is answered as usual', () => {
+      user.advanceSession();
+      api.getData(success, failure, done);
+      http.expectOne(() => true).flush({ id: 1 });
+
+      expect(log).toEqual(['success:{"id":1}', 'done']);
+    });
+  });
+
+  describe('replies checked at the door', () => {
+    it('the success callback gets the checked reply, never what came', () => {
+      api.getAccountListByPhone(success, failure, done, { phone: '380501234567' });
+      http
+        .expectOne(() => true)
+        .flush({ accounts: [null, { id: 1, address: 'A' }, 'x'], appRequest: { 0: {} } });
+
+      expect(log).toEqual(['success:{"accounts":[{"id":1,"address":"A"}]}', 'done']);
+    });
+
+    it.each([
+      ['GET', () => api.getData(success, failure, done), ['done', 'error']],
+      ['POST', () => api.setAccount(success, failure, done, 5), ['error', 'done']],
+    ])('%s of a reply that cannot be read runs %j with the HTTP status', (_verb, send, order) => {
+      send();
+      http.expectOne(() => true).flush(['not', 'a', 'record']);
+
+      expect(log).toEqual(order);
+      expect(errors[0]).toEqual({
+        status: 200,
+        error: ['not', 'a', 'record'],
+        message: 'Unreadable reply (HTTP 200)',
+      });
+    });
+
+    it('an empty request check is no request, not a failure', () => {
+      api.checkRequest(success, failure, done, { id: 4, language: 'uk' });
+      http.expectOne(() => true).flush(null);
+
+      expect(log).toEqual(['success:null', 'done']);
+    });
+
+    it('a list reply that is an object reaches the error callback', () => {
+      api.getNews(success, failure, done, { page: 0, endpage: 5, lang: 'ua' });
+      http.expectOne(() => true).flush({ items: [] });
+
+      expect(log).toEqual(['done', 'error']);
+      expect(errors[0].status).toBe(200);
+    });
+  });
+
   describe('GET error message', () => {
     it('loses the token (every occurrence), "?token=" and the API address', () => {
       const query = { token: TOKEN, id: 5, again: TOKEN };
