@@ -36,7 +36,15 @@ import { ApiError, ApiService } from '../../../core/api.service';
 import { checkUpdateOrNone, DARKTHEME_QUOR } from '../../../core/darktheme-quor';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
-import { AccountListReply, AccountProfile, Id, InternetStatusReply, NewsItem } from '../../../core/models';
+import {
+  AccountListReply,
+  AccountProfile,
+  FreezeInfo,
+  Id,
+  InternetStatusReply,
+  NewsItem,
+  ServiceLine,
+} from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { DevicePlatform } from '../../../platform/device/device.port';
 import { CLIPBOARD } from '../../../platform/clipboard/clipboard.port';
@@ -52,17 +60,6 @@ import { accountSummary, balanceView, lengthOfService, servicePrice } from './pr
 export interface TariffChoiceResult {
   chosenItem?: unknown;
   dismissed?: boolean;
-}
-
-export interface ServiceLine {
-  name: string;
-  price: unknown;
-}
-
-interface FreezeInfo {
-  activated?: number;
-  activationLeft?: number;
-  data?: { freezed_at?: number; ended_at?: number; started_at?: number };
 }
 
 /** The fixed Russian labels by which each row picks its menu; never shown. */

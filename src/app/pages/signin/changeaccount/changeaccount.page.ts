@@ -5,15 +5,16 @@ import { chevronForward } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
-import { AccountEntry, AccountListReply, AppRequestEntry, Id, SetAccountReply } from '../../../core/models';
+import {
+  AccountEntry,
+  AccountListReply,
+  AppRequestEntry,
+  ConnectionRequestRecord,
+  Id,
+  SetAccountReply,
+} from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { CHOOSER_TEXTS, pickText, TextPair, unlinkRequestText } from './changeaccount.texts';
-
-/** What the chooser reads of a connection request. */
-interface ConnectionRequestRecord {
-  address?: string;
-  name?: string;
-}
 
 @Component({
   selector: 'app-changeaccount',
