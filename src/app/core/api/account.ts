@@ -9,6 +9,7 @@ import {
   optionalRecordReply,
   record,
   recordReply,
+  recordWithId,
   ReplyReader,
   text,
   UNREADABLE,
@@ -50,11 +51,7 @@ export interface SetAccountReply {
 }
 
 /** An entry without an id can be neither shown nor chosen, so it is dropped. */
-function entry(value: unknown): AccountEntry | undefined {
-  if (!isRecord(value)) return undefined;
-  const entryId = id(value['id']);
-  return entryId === undefined ? undefined : { id: entryId, address: text(value['address']) };
-}
+const entry = recordWithId<AccountEntry>((r, id) => ({ id, address: text(r['address']) }));
 
 /** A list of accounts or of connection requests, as stored under "accounts" and "appRequests". */
 export const readAccountEntries = listOf(entry);

@@ -1,6 +1,6 @@
 /** Records of partner offers and of the operator site's news and pages. */
 
-import { id, isRecord, listReply, num, record, recordReply, ReplyReader, text } from './read';
+import { id, listReply, num, record, recordReply, recordWithId, ReplyReader, text } from './read';
 import type { Id } from './types';
 
 export interface PartnerOffer {
@@ -42,10 +42,9 @@ export interface PartnerOfferRef {
 }
 
 /** An entry without an id says nothing about new offers, so it is dropped. */
-export const readPartnerOfferRefs: ReplyReader<PartnerOfferRef[]> = listReply((value) => {
-  const offerId = isRecord(value) ? id(value['id']) : undefined;
-  return offerId === undefined ? undefined : { id: offerId };
-});
+export const readPartnerOfferRefs: ReplyReader<PartnerOfferRef[]> = listReply(
+  recordWithId((_r, id) => ({ id })),
+);
 
 export interface OfferActivation {
   offer_id: number;

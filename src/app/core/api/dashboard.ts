@@ -3,12 +3,12 @@
 import {
   flag,
   id,
-  isRecord,
   listOf,
   num,
   numOrText,
   record,
   recordReply,
+  recordWithId,
   ReplyReader,
   text,
   textList,
@@ -221,28 +221,20 @@ const readDiscount = record<TariffDiscount>((d) => ({
   econom: num(d['econom']),
 }));
 
-const readGroupRefs = listOf((g) => {
-  const groupId = isRecord(g) ? id(g['id']) : undefined;
-  return groupId === undefined ? undefined : { id: groupId };
-});
+const readGroupRefs = listOf(recordWithId((_r, id) => ({ id })));
 
 /** A tariff without an id can be neither marked nor chosen, so it is dropped. */
-export function readTariff(value: unknown): TariffRecord | undefined {
-  if (!isRecord(value)) return undefined;
-  const tariffId = id(value['id']);
-  if (tariffId === undefined) return undefined;
-  return {
-    id: tariffId,
-    title: text(value['title']),
-    price: numOrText(value['price']),
-    period: text(value['period']),
-    speed: textOrNum(value['speed']),
-    description: text(value['description']),
-    discount: readDiscount(value['discount']) ?? {},
-    favorite: flag(value['favorite']),
-    groups: readGroupRefs(value['groups']),
-  };
-}
+export const readTariff = recordWithId<TariffRecord>((value, id) => ({
+  id,
+  title: text(value['title']),
+  price: numOrText(value['price']),
+  period: text(value['period']),
+  speed: textOrNum(value['speed']),
+  description: text(value['description']),
+  discount: readDiscount(value['discount']) ?? {},
+  favorite: flag(value['favorite']),
+  groups: readGroupRefs(value['groups']),
+}));
 
 const readTariffs = listOf(readTariff);
 

@@ -1,13 +1,12 @@
 /** Records of top-ups, automatic and bulk payments, scratch cards, histories and documents. */
 
 import {
-  id,
-  isRecord,
   listOf,
   listReply,
   num,
   record,
   recordReply,
+  recordWithId,
   ReplyReader,
   text,
   textOrNum,
@@ -103,19 +102,17 @@ export interface LinkedAccount {
 }
 
 /** An account without an id can't be paid for, so it is dropped. */
-export const readLinkedAccounts: ReplyReader<LinkedAccount[]> = listReply((value) => {
-  const accountId = isRecord(value) ? id(value['id']) : undefined;
-  if (!isRecord(value) || accountId === undefined) return undefined;
-  return {
-    id: accountId,
+export const readLinkedAccounts: ReplyReader<LinkedAccount[]> = listReply(
+  recordWithId((value, id) => ({
+    id,
     login: text(value['login']),
     name: text(value['name']),
     address: text(value['address']),
     balance: num(value['balance']),
     cost: num(value['cost']),
     amount: num(value['amount']),
-  };
-});
+  })),
+);
 
 export interface BulkPaymentOrder {
   accounts: { id: Id; amount: number | undefined }[];

@@ -61,6 +61,14 @@ export function listOf<T>(item: (value: unknown) => T | undefined): (value: unkn
   };
 }
 
+/** A record with an id, read field by field; one without an id can't be told apart, so it is absent. */
+export function recordWithId<T>(fields: (r: Fields, id: Id) => T): (value: unknown) => T | undefined {
+  return (value) => {
+    const found = isRecord(value) ? id(value['id']) : undefined;
+    return found === undefined ? undefined : fields(value as Fields, found);
+  };
+}
+
 /** A record read field by field by `fields`; anything else is absent. */
 export function record<T>(fields: (r: Fields) => T): (value: unknown) => T | undefined {
   return (value) => (isRecord(value) ? fields(value) : undefined);
