@@ -177,6 +177,16 @@ describe('ApiService', () => {
       expect(log).toEqual(['done', 'done', 'done']);
     });
 
+    it('a 401 after signing in again with a new token logs out again, even in the same epoch', () => {
+      api.getData(success, failure, done);
+      http.expectOne(() => true).flush({ error: 'x' }, unauthorized);
+      user.access_token = 'tok-new';
+      api.getData(success, failure, done);
+      http.expectOne(() => true).flush({ error: 'x' }, unauthorized);
+
+      expect(loading.panicExit).toHaveBeenCalledTimes(2);
+    });
+
     it('a 401 of the next session logs out again', () => {
       api.getData(success, failure, done);
       http.expectOne(() => true).flush({ error: 'x' }, unauthorized);

@@ -44,8 +44,8 @@ export class ApiTransport {
   private readonly user = inject(UserService);
   private readonly loading = inject(LoadingService);
   private readonly settings = inject(APP_SETTINGS);
-  /** The session whose logout a 401 has started; its later 401s start none. */
-  private loggedOutEpoch: number | null = null;
+  /** The session (and its token) whose logout a 401 has started; its later 401s start none. */
+  private loggedOut: Pick<Sent, 'epoch' | 'token'> | null = null;
 
   /** GET: success then completion; on failure completion first, then the error path. */
   get<T>(
@@ -134,8 +134,8 @@ export class ApiTransport {
     const failure = toApiError(err);
     const ownSession = sent.bearer && sent.token === this.user.access_token;
     if (failure.status === 401 && hasBody(failure.error) && ownSession) {
-      if (this.loggedOutEpoch === sent.epoch) return;
-      this.loggedOutEpoch = sent.epoch;
+      if (this.loggedOut?.epoch === sent.epoch && this.loggedOut.token === sent.token) return;
+      this.loggedOut = { epoch: sent.epoch, token: sent.token };
       void this.loading.showToast(this.pick(SIGN_IN_AGAIN), 2500);
       void this.loading.panicExit();
       return;
