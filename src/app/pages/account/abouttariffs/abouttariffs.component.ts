@@ -14,8 +14,9 @@ import { LoadingService } from '../../../core/loading.service';
 import { APP_SETTINGS } from '../../../core/settings';
 import { UserService } from '../../../core/user.service';
 import { tariffList } from '../../../core/api/dashboard';
+import { closeOnBack, closeOwnModal } from '../../../shared/overlay/overlay-back';
+import { pickText } from '../../../shared/text/text-pair';
 import { AboutmegogoComponent } from './aboutmegogo/aboutmegogo.component';
-import { closeOwnModal } from './own-modal';
 import {
   Badge,
   badgeOf,
@@ -25,7 +26,6 @@ import {
   orderGroups,
   periodTabText,
   periodText,
-  pick,
   prepareGroup,
   ruleAbove,
   showsOldPrice,
@@ -103,14 +103,14 @@ export class AbouttariffsComponent implements OnInit {
 
   /** Back closes the panel when it is open, else the catalogue (then the default handler returns). */
   private installBackHandler(): void {
-    this.loading.initBackButton(() => {
-      if (this.isOpen) {
-        void this.modal?.dismiss();
-        return;
-      }
-      void this.close();
-      this.loading.initBackButton();
-    });
+    closeOnBack(
+      this.loading,
+      () => this.close(),
+      () => {
+        if (this.isOpen) void this.modal?.dismiss();
+        return this.isOpen;
+      },
+    );
   }
 
   /** Loads the tariff list under the overlay; the group requests run without it. */
@@ -273,7 +273,7 @@ export class AbouttariffsComponent implements OnInit {
   }
 
   protected text(key: keyof typeof TARIFF_TEXTS): string {
-    return pick(TARIFF_TEXTS[key], this.user.language);
+    return pickText(TARIFF_TEXTS[key], this.user.language);
   }
 
   private later(ms: number, run: () => void): void {

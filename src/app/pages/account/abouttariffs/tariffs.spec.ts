@@ -1,3 +1,5 @@
+import { UNREADABLE } from '../../../core/api/read';
+import { readTariffGroup } from '../../../core/api/dashboard';
 import {
   badgeOf,
   extractMegogo,
@@ -137,6 +139,52 @@ describe('prepareGroup', () => {
     expect(group.tariffs[0].isMegogo).toBeUndefined();
     expect(group.tariffs[0].hasBonus).toBeUndefined();
     expect(group.periodList).toEqual(['quarter']);
+  });
+
+  /** A raw group reply through the API's own reader, then the catalogue's rule. */
+  function fromReply(raw: unknown) {
+    const group = readTariffGroup(raw);
+    if (group === UNREADABLE) throw new Error('unreadable group');
+    return prepareGroup(group, '[TV+]');
+  }
+
+  it.each([
+    ['null', null],
+    ['a text', 'Домашній'],
+    ['a list', [tariff()]],
+    ['no price', tariff({ price: undefined })],
+    ['a price without a number', tariff({ price: 'дорого' })],
+    ['a price that is a record', tariff({ price: { value: 250 } as unknown as number })],
+    ['no id', tariff({ id: undefined as unknown as number })],
+    ['no period', tariff({ period: undefined })],
+    ['a period that is not a text', tariff({ period: 12 as unknown as string })],
+  ])('leaves out a tariff with %s and keeps the rest', (_case, bad) => {
+    const group = fromReply({
+      title: 'g',
+      tariffs: [tariff({ id: 1 }), bad, tariff({ id: 2, period: 'year' })],
+    });
+    expect(group.tariffs.map((t) => t.id)).toEqual([1, 2]);
+    expect(group.periodList).toEqual(['year', 'month']);
+  });
+
+  it('keeps a tariff whose title, speed or description came of the wrong kind, without them', () => {
+    const [shown] = fromReply({
+      title: 'g',
+      tariffs: [
+        tariff({
+          title: { ua: 'Дім' } as unknown as string,
+          speed: { mbit: 300 } as unknown as string,
+          description: ['a'] as unknown as string,
+        }),
+      ],
+    }).tariffs;
+    expect(shown).toMatchObject({ id: 1, price: 250, priceStr: '250', period: 'month' });
+    expect([shown.title, shown.speed, shown.description, shown.isMegogo]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 

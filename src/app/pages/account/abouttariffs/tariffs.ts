@@ -1,6 +1,7 @@
 /** Records and pure rules of the tariff catalogue. */
 
 import type { MegogoPlan, TariffGroupRecord, TariffRecord } from '../../../core/models';
+import { pickText, TextPair } from '../../../shared/text/text-pair';
 
 export type {
   MegogoPlan,
@@ -24,16 +25,6 @@ export const KEPT_GROUPS: readonly number[] = [16, 15, 14, 13, 17];
 
 /** Longest period first; a period outside this list is never shown. */
 export const PERIOD_ORDER: readonly string[] = ['year', 'half_year', 'quarter', 'month', 'day'];
-
-export interface TextPair {
-  ru: string;
-  ua: string;
-}
-
-/** Picks the Russian text for "ru" and the Ukrainian one for any other language. */
-export function pick(pair: TextPair, language: string | null | undefined): string {
-  return language === 'ru' ? pair.ru : pair.ua;
-}
 
 export const TARIFF_TEXTS = {
   close: { ru: 'Закрыть', ua: 'Закрити' },
@@ -62,14 +53,14 @@ const TAB_PERIODS: Record<string, TextPair> = {
 const TAB_PERIOD_OTHER: TextPair = { ru: 'Неопределенно', ua: 'Невизначено' };
 
 export function periodText(period: string | null | undefined, language: string | null | undefined): string {
-  return pick(own(CARD_PERIODS, period) ?? CARD_PERIOD_OTHER, language);
+  return pickText(own(CARD_PERIODS, period) ?? CARD_PERIOD_OTHER, language);
 }
 
 export function periodTabText(
   period: string | null | undefined,
   language: string | null | undefined,
 ): string {
-  return pick(own(TAB_PERIODS, period) ?? TAB_PERIOD_OTHER, language);
+  return pickText(own(TAB_PERIODS, period) ?? TAB_PERIOD_OTHER, language);
 }
 
 function own<T>(table: Record<string, T>, key: string | null | undefined): T | undefined {
@@ -110,14 +101,24 @@ export function hasTvBonus(description: string | null | undefined, marker: strin
 }
 
 /**
+ * Whether a tariff can be shown as a card: it has a price that holds a number and a
+ * period. The reply's reader has made fields of the wrong kind absent; a tariff that has
+ * lost these is left out rather than shown as "₴NaN". A tariff without a title still counts.
+ */
+export function isShowableTariff(tariff: TariffRecord): boolean {
+  return tariff.price !== undefined && Number.isFinite(wholePrice(tariff.price)) && !!tariff.period;
+}
+
+/**
  * Adds the catalogue's fields to each tariff of a group and its period list. A tariff
- * without a title keeps its parsed price, gets no marks and stays in the list.
+ * without a title keeps its parsed price, gets no marks and stays in the list; tariffs
+ * that can't be shown are left out, so one bad entry never empties the catalogue.
  */
 export function prepareGroup(group: TariffGroupRecord, marker: string): TariffGroupRecord {
-  const tariffs = Array.isArray(group?.tariffs) ? group.tariffs : [];
+  const tariffs = group.tariffs.filter(isShowableTariff);
   const periods = new Set<string | undefined>();
   for (const tariff of tariffs) {
-    tariff.priceStr = tariff.price == null ? '' : String(tariff.price);
+    tariff.priceStr = String(tariff.price);
     tariff.price = wholePrice(tariff.price);
     if (typeof tariff.title === 'string') {
       tariff.isMegogo = tariff.title.toLowerCase().includes('megogo');
@@ -154,7 +155,8 @@ export function badgeOf(tariff: TariffRecord): Badge {
  * whole-number price, a plain 299.99 tariff would show a discount of 99 kopecks.
  */
 export function showsOldPrice(tariff: TariffRecord): boolean {
-  return Number(tariff.discount?.old_price) > Number(tariff.priceStr ?? tariff.price);
+  const old = tariff.discount?.old_price;
+  return old !== undefined && old > Number(tariff.priceStr ?? tariff.price);
 }
 
 /**

@@ -2,8 +2,9 @@ import { Component, inject, Input, OnInit } from '@angular/core';
 import { IonModalToken, ModalController } from '@ionic/angular';
 import { LoadingService } from '../../../../core/loading.service';
 import { UserService } from '../../../../core/user.service';
-import { closeOwnModal } from '../own-modal';
-import { MegogoInfoResult, MegogoPlan, pick, TARIFF_TEXTS, TariffRecord } from '../tariffs';
+import { closeOnBack, closeOwnModal } from '../../../../shared/overlay/overlay-back';
+import { pickText } from '../../../../shared/text/text-pair';
+import { MegogoInfoResult, MegogoPlan, TARIFF_TEXTS, TariffRecord } from '../tariffs';
 
 interface PlanBlock {
   plan: 'maximal' | 'optimal';
@@ -82,10 +83,7 @@ export class AboutmegogoComponent implements OnInit {
   activeSegment = 0;
 
   ngOnInit(): void {
-    this.loading.initBackButton(() => {
-      void this.close();
-      this.loading.initBackButton();
-    });
+    closeOnBack(this.loading, () => this.close());
   }
 
   async close(): Promise<void> {
@@ -106,6 +104,6 @@ export class AboutmegogoComponent implements OnInit {
   }
 
   protected get backLabel(): string {
-    return pick(TARIFF_TEXTS.back, this.user.language);
+    return pickText(TARIFF_TEXTS.back, this.user.language);
   }
 }
