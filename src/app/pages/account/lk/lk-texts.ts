@@ -1,9 +1,36 @@
+import {
+  calendarOutline,
+  cardOutline,
+  globeOutline,
+  informationCircleOutline,
+  personOutline,
+  playForwardOutline,
+  ribbonOutline,
+  speedometerOutline,
+  swapHorizontalOutline,
+  timeOutline,
+  walletOutline,
+  wifiOutline,
+} from 'ionicons/icons';
+import { TextPair } from '../../../shared/text/text-pair';
+
 /** The dashboard's fixed ru/ua texts. */
 export const TEXTS = {
   error: { ru: 'Ошибка', ua: 'Виникла помилка' },
-} as const;
+} as const satisfies Record<string, TextPair>;
 
-/** The Russian text for the language "ru", the Ukrainian one for any other. */
-export function pick(pair: { ru: string; ua: string }, language: string | null | undefined): string {
-  return language === 'ru' ? pair.ru : pair.ua;
-}
+/** The icons of the dashboard's rows. */
+export const LK_ICONS = {
+  calendarOutline,
+  cardOutline,
+  globeOutline,
+  informationCircleOutline,
+  personOutline,
+  playForwardOutline,
+  ribbonOutline,
+  speedometerOutline,
+  swapHorizontalOutline,
+  timeOutline,
+  walletOutline,
+  wifiOutline,
+};

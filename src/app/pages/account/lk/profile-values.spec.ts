@@ -3,9 +3,15 @@ import {
   balanceView,
   CREDIT_COLOR,
   DEBT_COLOR,
+  freezeNote,
+  hasId,
+  kopecksText,
   lengthOfService,
+  profileRows,
   servicePrice,
   ServiceWords,
+  toKopecks,
+  unixSeconds,
 } from './profile-values';
 
 describe('balanceView', () => {
@@ -28,12 +34,16 @@ describe('balanceView', () => {
     expect(balanceView(bill)).toEqual({ text, color, units });
   });
 
-  it.each([['н/д'], [''], [null], [undefined], [{}]])('%j holds no number and stays as it came', (bill) => {
-    const view = balanceView(bill);
-    expect(view.text).toBe(bill);
-    expect(view.units).toBeNull();
-    expect(String(view.text)).not.toContain('NaN');
+  it.each([['н/д'], ['']])('the text %j holds no number and stays as it came', (bill) => {
+    expect(balanceView(bill)).toEqual({ text: bill, color: CREDIT_COLOR, units: null });
   });
+
+  it.each([[null], [undefined], [{}], [[12]], [NaN], [Infinity], [true]])(
+    '%j is no balance: absent, with no units',
+    (bill) => {
+      expect(balanceView(bill)).toEqual({ text: null, color: CREDIT_COLOR, units: null });
+    },
+  );
 });
 
 describe('servicePrice', () => {
@@ -44,7 +54,10 @@ describe('servicePrice', () => {
     [0.1235, '0.124'],
     ['9.9999', '10'],
     ['безкоштовно', 'безкоштовно'],
-  ])('%j is written %s', (price, text) => {
+    [{ uah: 50 }, ''],
+    [null, ''],
+    [NaN, ''],
+  ])('%j is written %j', (price, text) => {
     expect(servicePrice(price)).toBe(text);
   });
 });
@@ -124,5 +137,148 @@ describe('accountSummary', () => {
     expect(lines[0]).toBe('Имя: Олена Коваль');
     expect(lines[1].startsWith('Адре' + 'c' + ': ')).toBe(true);
     expect(lines[4]).toBe('IP-адрес: 10.1.2.3, 10.1.2.4');
+  });
+});
+
+describe('kopecks', () => {
+  it.each([
+    [0.1 + 0.2, 30, '0.30'],
+    ['-0.05', -5, '-0.05'],
+    [1234.5, 123450, '1234.50'],
+    [-7, -700, '-7.00'],
+    [0.004, 0, '0.00'],
+  ])('%j is %d kopecks, written %s', (value, kopecks, text) => {
+    expect(toKopecks(value)).toBe(kopecks);
+    expect(kopecksText(kopecks)).toBe(text);
+  });
+
+  it.each([[null], ['грн'], [{}]])('%j holds no kopecks', (value) => {
+    expect(toKopecks(value)).toBeNull();
+  });
+});
+
+describe('unixSeconds', () => {
+  it.each([
+    [1_700_000_000, 1_700_000_000],
+    ['1700000000', 1_700_000_000],
+    [0, null],
+    [-5, null],
+    [null, null],
+    [undefined, null],
+    ['', null],
+    ['учора', null],
+    [{}, null],
+    [[1_700_000_000], null],
+    [NaN, null],
+  ])('%j reads as %j', (value, seconds) => {
+    expect(unixSeconds(value)).toBe(seconds);
+  });
+});
+
+describe('hasId', () => {
+  it.each([
+    [{ id: 5 }, true],
+    [{ id: '5' }, true],
+    [{ id: '' }, false],
+    [{ id: null }, false],
+    [{ id: { n: 5 } }, false],
+    [{}, false],
+    [null, false],
+    [[{ id: 5 }], false],
+    ['5', false],
+  ])('%j is a profile: %s', (value, yes) => {
+    expect(hasId(value)).toBe(yes);
+  });
+});
+
+describe('profileRows', () => {
+  const good = {
+    id: 100234,
+    fullName: 'Шевченко Олена',
+    address: 'Одеса, Дерибасівська, 12',
+    bill: '-12.5',
+    fwOn: '1',
+    ip: ['10.0.0.1', '10.0.0.2'],
+    abPstart: 1_767_218_400,
+    abPend: 1_769_896_800,
+    tariffData: { name: 'Домашній 300', price: 250 },
+    tariffNext: 'Домашній 1000',
+    block: '1',
+    technology: 'development',
+    service: [{ name: 'Статична IP', price: '50' }],
+    regDate: 1_600_000_000,
+    freeze: { activated: 1, data: { ended_at: 1_770_000_000 } },
+  };
+
+  it('reads a good profile', () => {
+    expect(profileRows(good)).toEqual({
+      address: 'Одеса, Дерибасівська, 12',
+      bill: '-12.50',
+      bill_color: DEBT_COLOR,
+      unuts: -2,
+      full_name: 'Шевченко Олена',
+      internet_on: '1',
+      ips: ['10.0.0.1', '10.0.0.2'],
+      ab_start: 1_767_218_400,
+      ab_end: 1_769_896_800,
+      tariff: 'Домашній 300',
+      tariffPrice: 250,
+      nextTariff: 'Домашній 1000',
+      blocked: true,
+      technology: 'xPON',
+      service: [{ name: 'Статична IP', price: '50' }],
+      freeze: { activated: 1, data: { ended_at: 1_770_000_000 } },
+      registered: 1_600_000_000_000,
+    });
+  });
+
+  // Each bad value stands in for its field in the good profile; what the rows then hold.
+  it.each([
+    ['fullName', { first: 'Олена' }, { full_name: '' }],
+    ['fullName', null, { full_name: '' }],
+    ['address', ['Одеса'], { address: null }],
+    ['bill', { uah: 5 }, { bill: null, unuts: null }],
+    ['fwOn', { on: true }, { internet_on: '-1' }],
+    ['fwOn', null, { internet_on: '-1' }],
+    ['fwOn', 0, { internet_on: '0' }],
+    ['ip', '10.0.0.1', { ips: [] }],
+    ['ip', ['10.0.0.1', null, { v4: 'x' }, '10.0.0.9'], { ips: ['10.0.0.1', '10.0.0.9'] }],
+    ['abPstart', null, { ab_start: null }],
+    ['abPstart', 0, { ab_start: null }],
+    ['abPend', 'завтра', { ab_end: null }],
+    ['tariffData', 'Домашній', { tariff: '', tariffPrice: null }],
+    ['tariffData', null, { tariff: '', tariffPrice: null }],
+    ['tariffData', { name: { ua: 'Дім' }, price: { uah: 1 } }, { tariff: '', tariffPrice: null }],
+    ['tariffData', { name: 'Дім', price: NaN }, { tariff: 'Дім', tariffPrice: null }],
+    ['tariffNext', { name: 'x' }, { nextTariff: '' }],
+    ['block', ['1'], { blocked: false }],
+    ['block', 1, { blocked: true }],
+    ['technology', { t: 'FTTB' }, { technology: '' }],
+    ['service', { name: 'x' }, { service: [] }],
+    [
+      'service',
+      [null, 'IP', { name: { ua: 'x' } }, { name: 'TV', price: { uah: 1 } }],
+      { service: [{ name: 'TV', price: null }] },
+    ],
+    ['regDate', null, { registered: null }],
+    ['regDate', 0, { registered: null }],
+    ['regDate', 'давно', { registered: null }],
+    ['regDate', { s: 1 }, { registered: null }],
+    ['freeze', 'active', { freeze: undefined }],
+    ['freeze', { activated: '1', data: { ended_at: 0 } }, { freeze: { activated: undefined, data: {} } }],
+  ])('%s = %j reads as %j', (field, value, rows) => {
+    expect(profileRows({ ...good, [field]: value })).toMatchObject(rows);
+  });
+});
+
+describe('freezeNote', () => {
+  it.each([
+    [{ activated: 1, data: { ended_at: 5 } }, { key: 'FREEZE_ACTIVE_FOR', at: 5 }],
+    [{ activated: 2, data: { started_at: 7 } }, { key: 'SERVICECONTROL_FROZE', at: 7 }],
+    [{ activated: 1, data: {} }, null],
+    [{ activated: 0, data: { ended_at: 5 } }, null],
+    [undefined, null],
+  ])('%j gives %j', (freeze, note) => {
+    expect(freezeNote(freeze)).toEqual(note);
   });
 });

@@ -1,4 +1,6 @@
+import { AccountProfile, Id } from '../../../core/models';
 import { declOfNum, WordForms } from '../../../shared/plural';
+import { isRecord, isText, isTextOrNumber, shownText } from '../../../shared/values';
 
 /** Colours of the balance: a debt in red, anything else in green. */
 export const DEBT_COLOR = '#DB5461';
@@ -26,32 +28,51 @@ export function roundHalfAway(value: number, decimals: number): number {
 }
 
 export interface BalanceView {
-  /** The balance with exactly two decimals, or the value as it came when it holds no number. */
-  text: unknown;
+  /** The balance with exactly two decimals; a text without a number as it came; else null. */
+  text: string | null;
   color: string;
   /** The balance in payment units, or null when there is no number. */
   units: number | null;
 }
 
+/** Whole kopecks of a hryvnia value's leading number, half away from zero, or null. */
+export function toKopecks(value: unknown): number | null {
+  const n = leadingNumber(value);
+  // The rounded value lies within a hair of a whole number of kopecks; Math.round lands on it.
+  return n === null ? null : Math.round(roundHalfAway(n, 2) * 100) + 0;
+}
+
+/** Kopecks written as hryvnia with exactly two decimals. */
+export function kopecksText(kopecks: number): string {
+  const abs = Math.abs(kopecks);
+  const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+  return kopecks < 0 ? `-${text}` : text;
+}
+
 /**
- * The balance as the dashboard shows and stores it. A value without a leading number is
- * kept as it came, so the subscriber never sees "NaN" and the stored copy loses nothing.
+ * The balance as the dashboard shows and stores it, counted in whole kopecks. A text
+ * without a leading number is kept as it came and anything else is absent, so the
+ * subscriber never sees "NaN" or "[object Object]".
  */
 export function balanceView(bill: unknown): BalanceView {
   const n = leadingNumber(bill);
-  if (n === null) return { text: bill, color: CREDIT_COLOR, units: null };
+  const kopecks = toKopecks(bill);
+  if (n === null || kopecks === null) {
+    return { text: isText(bill) ? bill : null, color: CREDIT_COLOR, units: null };
+  }
   return {
-    text: roundHalfAway(n, 2).toFixed(2),
+    text: kopecksText(kopecks),
     color: n < 0 ? DEBT_COLOR : CREDIT_COLOR,
     // Math.round rounds halves upward, toward positive infinity; "+ 0" turns -0 into 0.
-    units: Math.round(n / HRYVNIA_PER_UNIT) + 0,
+    units: Math.round(kopecks / (HRYVNIA_PER_UNIT * 100)) + 0,
   };
 }
 
-/** A service price with up to three decimals; a price without a number stays as it came. */
+/** A service price with up to three decimals; a text without a number stays as it came. */
 export function servicePrice(price: unknown): string {
   const n = leadingNumber(price);
-  return n === null ? String(price ?? '') : String(roundHalfAway(n, 3));
+  if (n === null) return isText(price) ? price : '';
+  return String(roundHalfAway(n, 3));
 }
 
 export interface ServiceWords {
@@ -112,4 +133,118 @@ export function accountSummary(language: string | undefined, f: SummaryFields): 
   const labels = language === 'ru' ? SUMMARY_LABELS.ru : SUMMARY_LABELS.ua;
   const values = [f.full_name, f.address, f.Id, f.Id, f.Ip, `${f.bill ?? ''} грн`, f.tariff, f.experience];
   return labels.map((label, i) => label + (values[i] ?? '')).join('\n');
+}
+
+/** The freeze state of an account, as far as the rows read it. */
+export interface FreezeInfo {
+  activated?: number;
+  activationLeft?: number;
+  data?: { freezed_at?: number; ended_at?: number; started_at?: number };
+}
+
+export interface FreezeNote {
+  key: 'FREEZE_ACTIVE_FOR' | 'SERVICECONTROL_FROZE';
+  /** Unix seconds. */
+  at: number;
+}
+
+/** The note under the accounting period: the end of a freeze in force, or the start of one to come. */
+export function freezeNote(f: FreezeInfo | undefined): FreezeNote | null {
+  if (f?.activated === 1 && f.data?.ended_at) return { key: 'FREEZE_ACTIVE_FOR', at: f.data.ended_at };
+  if (f?.activated === 2 && f.data?.started_at) return { key: 'SERVICECONTROL_FROZE', at: f.data.started_at };
+  return null;
+}
+
+export interface ServiceLine {
+  name: string;
+  price: string | number | null;
+}
+
+/** The rows' values of a profile; an absent value shows the row's placeholder. */
+export interface ProfileRows {
+  address: string | null;
+  /** The balance of `balanceView`, its colour and its units. */
+  bill: string | null;
+  bill_color: string;
+  unuts: number | null;
+  full_name: string;
+  /** "-1" (the placeholder) when the profile holds no state. */
+  internet_on: string;
+  ips: string[];
+  ab_start: number | null;
+  ab_end: number | null;
+  tariff: string;
+  tariffPrice: string | number | null;
+  nextTariff: string;
+  blocked: boolean;
+  technology: string;
+  service: ServiceLine[];
+  freeze: FreezeInfo | undefined;
+  /** The registration time in milliseconds, or null when the profile holds no usable date. */
+  registered: number | null;
+}
+
+/** A profile is one only with an id; any other reply changes no row. */
+export function hasId(profile: unknown): profile is AccountProfile & { id: Id } {
+  return isRecord(profile) && isTextOrNumber(profile['id']) && profile['id'] !== '';
+}
+
+/**
+ * A time of the account API in Unix seconds. Zero, a negative or a non-number is no date,
+ * so a missing value never shows as a day in 1970.
+ */
+export function unixSeconds(value: unknown): number | null {
+  if (!isTextOrNumber(value) || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : null;
+}
+
+function readFreeze(value: unknown): FreezeInfo | undefined {
+  if (!isRecord(value)) return undefined;
+  const activated = typeof value['activated'] === 'number' ? value['activated'] : undefined;
+  const data = isRecord(value['data']) ? value['data'] : {};
+  const startedAt = unixSeconds(data['started_at']);
+  const endedAt = unixSeconds(data['ended_at']);
+  return {
+    activated,
+    data: {
+      ...(startedAt !== null && { started_at: startedAt }),
+      ...(endedAt !== null && { ended_at: endedAt }),
+    },
+  };
+}
+
+/** The row values of a profile, named as the page's fields: each field of the wrong kind reads as absent. */
+export function profileRows(info: AccountProfile): ProfileRows {
+  const tariffData = isRecord(info['tariffData']) ? info['tariffData'] : {};
+  const technology = shownText(info['technology']) ?? '';
+  const block = info['block'];
+  const fwOn = shownText(info['fwOn']);
+  const regDate = unixSeconds(info['regDate']);
+  const balance = balanceView(info['bill']);
+  return {
+    address: shownText(info['address']),
+    bill: balance.text,
+    bill_color: balance.color,
+    unuts: balance.units,
+    full_name: shownText(info['fullName']) ?? '',
+    internet_on: fwOn ?? '-1',
+    ips: Array.isArray(info['ip']) ? info['ip'].map(shownText).filter((ip) => ip !== null) : [],
+    ab_start: unixSeconds(info['abPstart']),
+    ab_end: unixSeconds(info['abPend']),
+    tariff: shownText(tariffData['name']) ?? '',
+    tariffPrice: isTextOrNumber(tariffData['price']) ? tariffData['price'] : null,
+    nextTariff: shownText(info['tariffNext']) ?? '',
+    blocked: isTextOrNumber(block) && String(block) === '1',
+    technology: technology === 'development' ? 'xPON' : technology,
+    service: Array.isArray(info['service'])
+      ? info['service'].filter(isRecord).flatMap((line) => {
+          const name = shownText(line['name']);
+          const price = line['price'];
+          return name === null ? [] : [{ name, price: isTextOrNumber(price) ? price : null }];
+        })
+      : [],
+    freeze: readFreeze(info['freeze']),
+    registered: regDate === null ? null : regDate * 1000,
+  };
 }

@@ -1,0 +1,123 @@
+import { inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiService } from '../../../core/api.service';
+import { LoadingService } from '../../../core/loading.service';
+import { isText } from '../../../shared/values';
+import { IpStatusEntry, ipSheetBreakpoints, OverallIpState, overallIpStatus } from './ip-check';
+
+/** Reply of GET "/api/internet_status". */
+export interface InternetStatusReply {
+  status: string;
+}
+
+const RECHECK_FAILED_TOAST_MS = 3000;
+
+/** The page state the check works on, in the page's own fields. */
+export interface IpCheckState {
+  IpStatuses: IpStatusEntry[];
+  IpCheckedCount: number;
+  OverallIpStatus: OverallIpState;
+  ipModalBreakpoints: number[];
+}
+
+/**
+ * The dashboard's IP reachability check: one entry per address of the profile, the whole
+ * check after each profile load and the re-check of one address. Made by the page in its
+ * injection context; `changed` asks the page for a redraw after an answer.
+ */
+export class IpChecker {
+  private readonly api = inject(ApiService);
+  private readonly loading = inject(LoadingService);
+  private readonly translate = inject(TranslateService);
+  /** Bumped by every rebuild of the list, so answers of a superseded check are dropped. */
+  private generation = 0;
+
+  constructor(
+    private readonly state: IpCheckState,
+    private readonly changed: () => void,
+  ) {}
+
+  /** One unchecked entry per address, in the profile's order. */
+  rebuild(ips: readonly string[]): void {
+    this.generation++;
+    const s = this.state;
+    s.IpStatuses = ips.map((ip) => ({ ip, status: '' }));
+    s.IpCheckedCount = 0;
+    s.ipModalBreakpoints = ipSheetBreakpoints(s.IpStatuses.length);
+  }
+
+  /** Checks every address at once; answers of a check that a newer list replaced are dropped. */
+  pingAll(): void {
+    const s = this.state;
+    if (!s.IpStatuses.length) {
+      s.OverallIpStatus = 'error';
+      return;
+    }
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    const sent = s.IpStatuses.filter((entry) => entry.status !== 'loading');
+    for (const entry of sent) {
+      entry.status = 'loading';
+      this.api.checkInternetStatus(
+        (reply: InternetStatusReply) => {
+          if (current()) entry.status = statusOf(reply);
+          this.changed();
+        },
+        () => {
+          if (!current()) return;
+          entry.status = 'error';
+          s.OverallIpStatus = 'error';
+          this.changed();
+        },
+        () => {
+          if (!current()) return;
+          s.IpCheckedCount++;
+          if (s.IpCheckedCount === sent.length) this.applyRule();
+          this.changed();
+        },
+        entry,
+      );
+    }
+  }
+
+  /** Checks one address again; a failure is told with the address. */
+  ping(entry: IpStatusEntry): void {
+    entry.status = 'loading';
+    this.applyRule();
+    this.api.checkInternetStatus(
+      (reply: InternetStatusReply) => {
+        entry.status = statusOf(reply);
+        this.changed();
+      },
+      () => {
+        entry.status = 'error';
+        this.changed();
+        void this.loading.showToast(
+          this.translate.instant('CHECK_CONNECTION_ERROR') + entry.ip,
+          RECHECK_FAILED_TOAST_MS,
+        );
+        this.applyRule();
+      },
+      () => {
+        this.applyRule();
+        this.changed();
+      },
+      entry,
+    );
+  }
+
+  applyRule(): void {
+    this.state.OverallIpStatus = overallIpStatus(this.state.IpStatuses);
+  }
+
+  /** The sheet's breakpoints for the list held now. */
+  refreshBreakpoints(): void {
+    this.state.ipModalBreakpoints = ipSheetBreakpoints(this.state.IpStatuses.length);
+  }
+}
+
+/** A reply without a readable state tells no more than a failed request. */
+function statusOf(reply: unknown): string {
+  const status = (reply as Partial<InternetStatusReply> | null)?.status;
+  return isText(status) ? status : 'error';
+}

@@ -1,0 +1,49 @@
+/** Nobody pulls or opens the sheet in the page's first moment; its paint comes first. */
+const EXTRAS_DELAY_MS = 500;
+const PULL_DELAY_MS = 500;
+
+/**
+ * The dashboard's two timers: the late mount of its pull-to-refresh and IP sheet, and the
+ * reload half a second after a pull. Both end when the page leaves.
+ */
+export class LkTimers {
+  /** The pull-to-refresh and the IP sheet, mounted shortly after the page is in (or on demand). */
+  extrasMounted = false;
+  private extrasTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A pull waiting for its reload, ended when the page leaves first. */
+  private pull: { timer: ReturnType<typeof setTimeout>; refresher: HTMLIonRefresherElement } | undefined;
+
+  constructor(private readonly changed: () => void) {}
+
+  /** Once the news has had time to paint, so the extras' loading doesn't hold it up. */
+  mountExtrasSoon(): void {
+    if (!this.extrasMounted) this.extrasTimer ??= setTimeout(() => this.mountExtras(), EXTRAS_DELAY_MS);
+  }
+
+  mountExtras(): void {
+    clearTimeout(this.extrasTimer);
+    this.extrasTimer = undefined;
+    this.extrasMounted = true;
+    this.changed();
+  }
+
+  /** Runs `reload` half a second after a pull, then ends the pull; a new pull replaces a waiting one. */
+  afterPull(refresher: HTMLIonRefresherElement, reload: () => Promise<void>): void {
+    if (this.pull) clearTimeout(this.pull.timer);
+    const timer = setTimeout(async () => {
+      this.pull = undefined;
+      await reload();
+      void refresher.complete();
+    }, PULL_DELAY_MS);
+    this.pull = { timer, refresher };
+  }
+
+  stop(): void {
+    clearTimeout(this.extrasTimer);
+    this.extrasTimer = undefined;
+    if (!this.pull) return;
+    clearTimeout(this.pull.timer);
+    void this.pull.refresher.complete();
+    this.pull = undefined;
+  }
+}
