@@ -429,4 +429,35 @@ describe('AbouttariffsComponent', () => {
     expect(cards(modal)).toEqual([]);
     http.expectNone((r) => r.url.includes('/api/tariff-groups/'));
   });
+
+  it('leaves out malformed tariffs and shows the rest, with no bad text on a tab or card', async () => {
+    const { modals, http } = await setUp();
+    const modal = await open(modals, { clickable: false });
+    const list = await vi.waitFor(() => http.expectOne(API + '/api/tariffs?language=uk'));
+    list.flush([null, ...LIST]);
+    const bad: Record<number, object | null> = {
+      16: {
+        title: 'Для дому',
+        tariffs: [
+          null,
+          tariff(161, { title: 'Домашній 300' }),
+          { ...tariff(162), price: { uah: 100 } },
+          { ...tariff(163), speed: { mbit: 100 } },
+          { ...tariff(164), title: { ua: 'Дім' } },
+          tariff(165, { title: 'Домашній 1000' }),
+        ],
+      },
+      15: { title: { ua: 'ТБ' }, tariffs: [tariff(151)] },
+      14: null,
+    };
+    for (const r of http.match((r) => r.url.startsWith(API + '/api/tariff-groups/'))) {
+      const id = Number(r.request.url.split('/').at(-2));
+      r.flush(id in bad ? bad[id] : groups()[id]);
+    }
+    await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull(), { timeout: 2000 });
+    await render();
+    expect(titles(modal)).toEqual(['Домашній 300', 'Домашній 1000']);
+    expect(tabs(modal, 'groups')).toEqual(['Для дому', '', '', 'Для бізнесу', 'Подобові']);
+    expect(modal.textContent).not.toMatch(/NaN|undefined|null|\[object Object\]/i);
+  });
 });

@@ -244,6 +244,16 @@ describe('LkPage', () => {
       ]);
     });
 
+    it('leaves out news items that are not records and keeps the rest', async () => {
+      const ctx = await createPage();
+      const [news] = ctx.http.match((r) => r.url === `${SITE}getnewsjson/`);
+      news.flush([null, { title: 'Перша', img: 'a.jpg' }, 'x', { title: { ua: 'Друга' }, img: 7 }]);
+      expect(ctx.page.news_items.map((n) => [n.title, n.img])).toEqual([
+        ['Перша', 'a.jpg'],
+        ['', ''],
+      ]);
+    });
+
     it('runs two complete loads when created while the refresh stream last said false', async () => {
       const ctx = await createPage({ lastRefresh: false });
       expect(ctx.http.match((r) => r.url === `${SITE}getnewsjson/`).length).toBe(2);
@@ -387,6 +397,40 @@ describe('LkPage', () => {
       const ctx = await createPage();
       await loadProfile(ctx, profile(fields));
       expect(ctx.page).toMatchObject(shown);
+    });
+
+    it.each([null, 0, 'давно', { at: 1 }])(
+      'keeps the length of service at its placeholder for the registration date %j',
+      async (regDate) => {
+        const ctx = await createPage();
+        await loadProfile(ctx, profile({ regDate }));
+        expect(ctx.page.experience).toBe('');
+      },
+    );
+
+    it('shows values of the wrong kind as absent, and the rest as they came', async () => {
+      const ctx = await createPage();
+      await loadProfile(
+        ctx,
+        profile({
+          fullName: { first: 'Олена' },
+          bill: { uah: 5 },
+          tariffData: { name: 'Домашній 300', price: { uah: 250 } },
+          ip: ['10.0.0.1', { v4: '10.0.0.2' }],
+          abPstart: null,
+        }),
+      );
+      expect(ctx.page).toMatchObject({
+        full_name: '',
+        bill: null,
+        unuts: null,
+        tariff: 'Домашній 300',
+        tariffPrice: null,
+        Ip: '10.0.0.1',
+        ab_start: null,
+        address: 'м. Одеса, вул. Дерибасівська, 12, кв. 5',
+      });
+      expect(ctx.page.IpStatuses.map((e) => e.ip)).toEqual(['10.0.0.1']);
     });
 
     it('tells an account without addresses and checks nothing', async () => {
@@ -536,6 +580,19 @@ describe('LkPage', () => {
       third.flush({ status: 'success' });
       expect(ctx.page.OverallIpStatus).toBe('success');
     });
+
+    it.each([{ status: { ok: true } }, {}, null, 'success'])(
+      'takes a reply %j without a readable state as a failed check',
+      async (reply) => {
+        const ctx = await createPage();
+        const [first, second, third] = await loadProfile(ctx);
+        first.flush({ status: 'success' });
+        second.flush(reply);
+        third.flush({ status: 'success' });
+        expect(ctx.page.IpStatuses.map((e) => e.status)).toEqual(['success', 'error', 'success']);
+        expect(ctx.page.OverallIpStatus).toBe('error');
+      },
+    );
 
     it('ends in error when the last answer is a failure', async () => {
       const ctx = await createPage();
