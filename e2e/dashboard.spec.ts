@@ -220,6 +220,56 @@ test.describe('failed profile load', () => {
   });
 });
 
+test('values of the wrong kind show as placeholders, and bad news items are skipped', async ({
+  page,
+  seed,
+  standIn,
+  session,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await standIn.fault({
+    method: 'GET',
+    path: '/api/get_profile_v2',
+    status: 200,
+    body: {
+      id: 100234,
+      fullName: { first: 'Олена' },
+      address: 'вул. Лісова, 5',
+      bill: { uah: 5 },
+      fwOn: null,
+      ip: ['10.20.31.14', { v4: '10.0.0.9' }],
+      abPstart: null,
+      abPend: 'завтра',
+      tariffData: { name: 'Домашній 300', price: { uah: 250 } },
+      tariffNext: ['Домашній 1000'],
+      block: 0,
+      technology: 7,
+      service: [null, { name: { ua: 'IP' }, price: 1 }, { name: 'Статична IP-адреса', price: { uah: 50 } }],
+      regDate: null,
+      freeze: 'active',
+    },
+  });
+  await standIn.fault({
+    method: 'GET',
+    path: '/site/getnewsjson/',
+    status: 200,
+    body: [null, { title: 'Новина', img: 'nope.jpg' }, 'x', { title: { ua: 'Друга' }, img: 5 }],
+  });
+  await seed(session(100234));
+  await page.goto('/');
+  await expect(page.locator('app-lk .address')).toHaveText('вул. Лісова, 5');
+  await expect(row(page, 'IP-адреса:')).toContainText('10.20.31.14');
+  await expect(page.locator('app-news-slider .slide')).toHaveCount(2);
+  await expect(page.locator('app-lk .services ion-item')).toHaveText(['Статична IP-адреса']);
+  for (const label of ['Баланс:', 'Обліковий період:', 'Стаж:', 'Статус інтернету:']) {
+    await expect(row(page, label).locator('ion-skeleton-text'), label).toHaveCount(1);
+  }
+  await expect(page.locator('app-lk .name-block ion-skeleton-text')).toHaveCount(1);
+  await expect(page.locator('app-lk')).not.toContainText(/NaN|undefined|null|\[object Object\]|1970/);
+  expect(errors).toEqual([]);
+});
+
 test('copies the account summary to the clipboard and says a share sheet is missing', async ({
   page,
   context,

@@ -66,6 +66,40 @@ test.describe('tariff catalogue from the account chooser', () => {
     await expect(catalogue(page).locator('article.card .price').nth(1)).toHaveText('₴299');
   });
 
+  test('leaves out malformed tariffs and groups and shows the rest', async ({ page, standIn }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const tariff = { price: 250, period: 'month', speed: '300 Мбіт/с', discount: { percent: 0 } };
+    await standIn.fault({
+      method: 'GET',
+      path: '/api/tariff-groups/16/tariffs',
+      status: 200,
+      body: {
+        title: 'Для дому',
+        tariffs: [
+          null,
+          { ...tariff, id: 1, title: 'Домашній 300' },
+          { ...tariff, id: 2, title: 'Без ціни', price: { uah: 1 } },
+          { ...tariff, id: 3, title: 'Без швидкості', speed: { mbit: 1 } },
+          { ...tariff, id: 4, title: { ua: 'Дім' } },
+        ],
+      },
+    });
+    await standIn.fault({
+      method: 'GET',
+      path: '/api/tariff-groups/15/tariffs',
+      status: 200,
+      body: { title: { ua: 'ТБ' }, tariffs: 'none' },
+    });
+    await openFromChooser(page);
+    await expect(cardTitles(page)).toHaveText(['Домашній 300']);
+    await expect(catalogue(page).locator('article.card .price')).toHaveText(['₴250']);
+    const groupTabs = catalogue(page).locator('ion-segment.groups ion-segment-button');
+    await expect(groupTabs).toHaveText(['Для дому', '', 'Оптика PON', 'Для бізнесу', 'Подобові']);
+    await expect(catalogue(page)).not.toContainText(/NaN|undefined|null|\[object Object\]/i);
+    expect(errors).toEqual([]);
+  });
+
   test('opened to look at only: a card tap opens no panel and the back button closes it', async ({
     page,
     pressBack,
