@@ -32,7 +32,6 @@ import {
   lengthOfService,
   profileRows,
   ServiceLine,
-  servicePrice,
 } from './profile-values';
 import { LkOverlays, RowLabel, RowMenuHost, rowOf, stop } from './lk-overlays';
 
@@ -284,8 +283,9 @@ export class LkPage implements OnInit, RowMenuHost, IpCheckState {
     });
   }
 
-  protected servicePrice(price: unknown): string {
-    return servicePrice(price);
+  /** The control at a row's end: one of the page's own targets. */
+  protected endTap(act: 'Pay' | 'out' | 'periodInfo' | 'goToLoyality', event: Event): void {
+    void this[act](event);
   }
 
   /** The business tariffs carry no video-service banner. */

@@ -258,7 +258,7 @@ describe('profileRows', () => {
     [
       'service',
       [null, 'IP', { name: { ua: 'x' } }, { name: 'TV', price: { uah: 1 } }],
-      { service: [{ name: 'TV', price: null }] },
+      { service: [{ name: 'TV', price: '' }] },
     ],
     ['regDate', null, { registered: null }],
     ['regDate', 0, { registered: null }],
@@ -273,8 +273,14 @@ describe('profileRows', () => {
 
 describe('freezeNote', () => {
   it.each([
-    [{ activated: 1, data: { ended_at: 5 } }, { key: 'FREEZE_ACTIVE_FOR', at: 5 }],
-    [{ activated: 2, data: { started_at: 7 } }, { key: 'SERVICECONTROL_FROZE', at: 7 }],
+    [
+      { activated: 1, data: { ended_at: 5 } },
+      { key: 'FREEZE_ACTIVE_FOR', at: 5 },
+    ],
+    [
+      { activated: 2, data: { started_at: 7 } },
+      { key: 'SERVICECONTROL_FROZE', at: 7 },
+    ],
     [{ activated: 1, data: {} }, null],
     [{ activated: 0, data: { ended_at: 5 } }, null],
     [undefined, null],

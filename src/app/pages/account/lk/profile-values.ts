@@ -155,9 +155,10 @@ export function freezeNote(f: FreezeInfo | undefined): FreezeNote | null {
   return null;
 }
 
+/** An additional service as its line shows it: the price with up to three decimals, or empty. */
 export interface ServiceLine {
   name: string;
-  price: string | number | null;
+  price: string;
 }
 
 /** The rows' values of a profile; an absent value shows the row's placeholder. */
@@ -240,8 +241,7 @@ export function profileRows(info: AccountProfile): ProfileRows {
     service: Array.isArray(info['service'])
       ? info['service'].filter(isRecord).flatMap((line) => {
           const name = shownText(line['name']);
-          const price = line['price'];
-          return name === null ? [] : [{ name, price: isTextOrNumber(price) ? price : null }];
+          return name === null ? [] : [{ name, price: servicePrice(line['price']) }];
         })
       : [],
     freeze: readFreeze(info['freeze']),
