@@ -58,6 +58,8 @@ test.describe('account load', () => {
       await expect(page.locator('app-lk .name-block')).toContainText(String(profile['fullName']));
       const period = `${rowDate(profile['abPstart'] as number)}/${rowDate(profile['abPend'] as number)}.`;
       await expect(page.locator('app-lk .row', { hasText: period })).toBeVisible();
+      // The rows stay the list's own children, which the kit's last-row rule reads.
+      await expect(page.locator('app-lk ion-list.rows > ion-item')).toHaveCount(9);
 
       const [list] = await standIn.requestsTo('/api/account-list', 'GET');
       expect(list.query).toEqual({ phone: demo.DEMO_PHONE });
