@@ -18,10 +18,11 @@ import { LoadingService } from '../../../core/loading.service';
 import { AccountProfile, Id, NewsItem } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { DevicePlatform } from '../../../platform/device/device.port';
+import { pickText } from '../../../shared/text/text-pair';
 import { IpSheetComponent } from './components/ip-sheet/ip-sheet.component';
 import { IpStatusEntry, OverallIpState } from './ip-check';
 import { IpChecker, IpCheckState } from './ip-checker';
-import { LK_ICONS } from './lk-texts';
+import { LK_ICONS, TEXTS } from './lk-texts';
 import { LkRequests } from './lk-requests';
 import { LkTimers } from './lk-timers';
 import {
@@ -279,7 +280,7 @@ export class LkPage implements OnInit, RowMenuHost, IpCheckState {
     return lengthOfService(today.getTime(), registered.getTime(), {
       years: [w['YEAR'], w['YEAR1'], w['YEAR2']],
       months: [w['MONTH'], w['MONTH1'], w['MONTH2']],
-      and: this.user.language === 'ru' ? ' и ' : ' і ',
+      and: pickText(TEXTS.and, this.user.language),
     });
   }
 

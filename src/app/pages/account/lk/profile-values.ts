@@ -1,5 +1,6 @@
 import { AccountProfile, Id } from '../../../core/models';
 import { declOfNum, WordForms } from '../../../shared/plural';
+import { pickText, TextPair } from '../../../shared/text/text-pair';
 import { isRecord, isText, isTextOrNumber, shownText } from '../../../shared/values';
 
 /** Colours of the balance: a debt in red, anything else in green. */
@@ -113,26 +114,22 @@ export interface SummaryFields {
   experience: unknown;
 }
 
-const SUMMARY_LABELS = {
+const SUMMARY_LABELS: TextPair[] = [
+  { ru: 'Имя: ', ua: "Ім'я: " },
   // The Russian address label ends in a Latin "c", as the operator's own summary has it.
-  ru: [
-    'Имя: ',
-    'Адре\u0063: ',
-    'Логин: ID',
-    'Абонентский №: ',
-    'IP-адрес: ',
-    'Баланс: ',
-    'Тариф: ',
-    'Стаж: ',
-  ],
-  ua: ["Ім'я: ", 'Адреса: ', 'Логін: ID', 'Абонентский №: ', 'IP-адреса: ', 'Баланс: ', 'Тариф: ', 'Стаж: '],
-};
+  { ru: 'Адре\u0063: ', ua: 'Адреса: ' },
+  { ru: 'Логин: ID', ua: 'Логін: ID' },
+  { ru: 'Абонентский №: ', ua: 'Абонентский №: ' },
+  { ru: 'IP-адрес: ', ua: 'IP-адреса: ' },
+  { ru: 'Баланс: ', ua: 'Баланс: ' },
+  { ru: 'Тариф: ', ua: 'Тариф: ' },
+  { ru: 'Стаж: ', ua: 'Стаж: ' },
+];
 
 /** The account summary that the subscriber copies or shares: eight lines, no line feed at the end. */
 export function accountSummary(language: string | undefined, f: SummaryFields): string {
-  const labels = language === 'ru' ? SUMMARY_LABELS.ru : SUMMARY_LABELS.ua;
   const values = [f.full_name, f.address, f.Id, f.Id, f.Ip, `${f.bill ?? ''} грн`, f.tariff, f.experience];
-  return labels.map((label, i) => label + (values[i] ?? '')).join('\n');
+  return SUMMARY_LABELS.map((label, i) => pickText(label, language) + (values[i] ?? '')).join('\n');
 }
 
 /** The freeze state of an account, as far as the rows read it. */
