@@ -66,7 +66,10 @@ test.describe('tariff catalogue from the account chooser', () => {
     await expect(catalogue(page).locator('article.card .price').nth(1)).toHaveText('₴299');
   });
 
-  test('leaves out malformed tariffs and groups and shows the rest', async ({ page, standIn }) => {
+  test('leaves out tariffs without a price and shows the rest, bad fields left out', async ({
+    page,
+    standIn,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const tariff = { price: 250, period: 'month', speed: '300 Мбіт/с', discount: { percent: 0 } };
@@ -92,8 +95,9 @@ test.describe('tariff catalogue from the account chooser', () => {
       body: { title: { ua: 'ТБ' }, tariffs: 'none' },
     });
     await openFromChooser(page);
-    await expect(cardTitles(page)).toHaveText(['Домашній 300']);
-    await expect(catalogue(page).locator('article.card .price')).toHaveText(['₴250']);
+    // Without a price: left out; a speed or title of the wrong kind: shown without it.
+    await expect(cardTitles(page)).toHaveText(['Домашній 300', 'Без швидкості', '']);
+    await expect(catalogue(page).locator('article.card .price')).toHaveText(['₴250', '₴250', '₴250']);
     const groupTabs = catalogue(page).locator('ion-segment.groups ion-segment-button');
     await expect(groupTabs).toHaveText(['Для дому', '', 'Оптика PON', 'Для бізнесу', 'Подобові']);
     await expect(catalogue(page)).not.toContainText(/NaN|undefined|null|\[object Object\]/i);

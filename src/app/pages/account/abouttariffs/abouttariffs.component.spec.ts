@@ -430,7 +430,7 @@ describe('AbouttariffsComponent', () => {
     http.expectNone((r) => r.url.includes('/api/tariff-groups/'));
   });
 
-  it('leaves out malformed tariffs and shows the rest, with no bad text on a tab or card', async () => {
+  it('leaves out tariffs without a price or period and shows the rest, with no bad text on a tab or card', async () => {
     const { modals, http } = await setUp();
     const modal = await open(modals, { clickable: false });
     const list = await vi.waitFor(() => http.expectOne(API + '/api/tariffs?language=uk'));
@@ -444,6 +444,7 @@ describe('AbouttariffsComponent', () => {
           { ...tariff(162), price: { uah: 100 } },
           { ...tariff(163), speed: { mbit: 100 } },
           { ...tariff(164), title: { ua: 'Дім' } },
+          { ...tariff(166), period: null },
           tariff(165, { title: 'Домашній 1000' }),
         ],
       },
@@ -456,7 +457,8 @@ describe('AbouttariffsComponent', () => {
     }
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull(), { timeout: 2000 });
     await render();
-    expect(titles(modal)).toEqual(['Домашній 300', 'Домашній 1000']);
+    // No price or no period: left out; a title or speed of the wrong kind: shown without it.
+    expect(titles(modal)).toEqual(['Домашній 300', 'Тариф 163', '', 'Домашній 1000']);
     expect(tabs(modal, 'groups')).toEqual(['Для дому', '', '', 'Для бізнесу', 'Подобові']);
     expect(modal.textContent).not.toMatch(/NaN|undefined|null|\[object Object\]/i);
   });

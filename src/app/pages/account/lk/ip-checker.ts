@@ -2,13 +2,8 @@ import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api.service';
 import { LoadingService } from '../../../core/loading.service';
-import { isText } from '../../../shared/values';
+import { InternetStatusReply } from '../../../core/models';
 import { IpStatusEntry, ipSheetBreakpoints, OverallIpState, overallIpStatus } from './ip-check';
-
-/** Reply of GET "/api/internet_status". */
-export interface InternetStatusReply {
-  status: string;
-}
 
 const RECHECK_FAILED_TOAST_MS = 3000;
 
@@ -59,7 +54,7 @@ export class IpChecker {
     for (const entry of sent) {
       entry.status = 'loading';
       this.api.checkInternetStatus(
-        (reply: InternetStatusReply) => {
+        (reply) => {
           if (current()) entry.status = statusOf(reply);
           this.changed();
         },
@@ -85,7 +80,7 @@ export class IpChecker {
     entry.status = 'loading';
     this.applyRule();
     this.api.checkInternetStatus(
-      (reply: InternetStatusReply) => {
+      (reply) => {
         entry.status = statusOf(reply);
         this.changed();
       },
@@ -117,7 +112,6 @@ export class IpChecker {
 }
 
 /** A reply without a readable state tells no more than a failed request. */
-function statusOf(reply: unknown): string {
-  const status = (reply as Partial<InternetStatusReply> | null)?.status;
-  return isText(status) ? status : 'error';
+function statusOf(reply: InternetStatusReply): string {
+  return reply.status ?? 'error';
 }

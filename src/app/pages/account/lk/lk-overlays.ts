@@ -8,7 +8,8 @@ import { closeOnBack } from '../../../shared/overlay/overlay-back';
 import { AbouttariffsComponent } from '../abouttariffs/abouttariffs.component';
 import { TariffChoiceResult, TariffRecord } from '../abouttariffs/tariffs';
 import { AboutconnectionComponent } from './components/aboutconnection/aboutconnection.component';
-import { accountSummary, FreezeInfo, SummaryFields } from './profile-values';
+import { FreezeInfo } from '../../../core/models';
+import { accountSummary, SummaryFields } from './profile-values';
 
 /** The fixed Russian labels by which each row picks its menu; never shown. */
 export type RowLabel =

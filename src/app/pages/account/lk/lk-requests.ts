@@ -1,11 +1,11 @@
 import { inject } from '@angular/core';
 import { ApiError, ApiService } from '../../../core/api.service';
+import { errorName } from '../../../core/api/read';
 import { LoadingService } from '../../../core/loading.service';
-import { AccountListReply, AccountProfile, NewsItem } from '../../../core/models';
+import { AccountProfile, NewsItem } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { pickText } from '../../../shared/text/text-pair';
 import { TEXTS } from './lk-texts';
-import { newsSlides } from './news-items';
 import { hasId } from './profile-values';
 
 /** The reply of a failed profile load that means the session's token is no longer good. */
@@ -13,11 +13,6 @@ const INVALID_TOKEN = 'Not valid token';
 
 const ERROR_TOAST_MS = 2000;
 const CACHED_PROFILE_TOAST_MS = 3000;
-
-function errorName(err: ApiError): string | undefined {
-  const body = err.error as { error?: unknown } | undefined;
-  return typeof body?.error === 'string' ? body.error : undefined;
-}
 
 /**
  * The dashboard's requests: the news feed, the phone's account list and the profile with
@@ -31,7 +26,7 @@ export class LkRequests {
   /** The first five news items; a failure is told and the shown items stay. */
   news(shown: (items: NewsItem[]) => void): void {
     this.api.getNews(
-      (items: unknown) => shown(newsSlides(items)),
+      (items) => shown(items),
       () => void this.loading.showToast(this.error(), ERROR_TOAST_MS),
       () => void this.loading.hideLoading(),
       { page: 0, endpage: 5, lang: this.user.language },
@@ -41,7 +36,7 @@ export class LkRequests {
   /** The side menu's lists; a failure leaves the lists it has. */
   accountList(): void {
     this.api.getAccountListByPhone(
-      (reply: AccountListReply) => {
+      (reply) => {
         this.user.setUserAccounts(reply?.accounts);
         this.user.setAppRequests(reply?.appRequest);
       },
@@ -57,11 +52,11 @@ export class LkRequests {
    */
   profile(arrived: (profile: AccountProfile) => void, fallback: (cached: AccountProfile) => void): void {
     this.api.getData(
-      (profile: AccountProfile) => arrived(profile),
+      (profile) => arrived(profile),
       (err: ApiError) => {
         const cached = this.user.userInfo;
         const usable =
-          errorName(err) !== INVALID_TOKEN &&
+          errorName(err.error) !== INVALID_TOKEN &&
           hasId(cached) &&
           !!this.user.userID &&
           String(cached.id) === String(this.user.userID);

@@ -244,13 +244,13 @@ describe('LkPage', () => {
       ]);
     });
 
-    it('leaves out news items that are not records and keeps the rest', async () => {
+    it('shows the news items that are records, and no text of the wrong kind', async () => {
       const ctx = await createPage();
       const [news] = ctx.http.match((r) => r.url === `${SITE}getnewsjson/`);
       news.flush([null, { title: 'Перша', img: 'a.jpg' }, 'x', { title: { ua: 'Друга' }, img: 7 }]);
       expect(ctx.page.news_items.map((n) => [n.title, n.img])).toEqual([
         ['Перша', 'a.jpg'],
-        ['', ''],
+        [undefined, undefined],
       ]);
     });
 

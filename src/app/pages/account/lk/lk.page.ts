@@ -15,7 +15,7 @@ import { firstValueFrom } from 'rxjs';
 import { checkUpdateOrNone, DARKTHEME_QUOR } from '../../../core/darktheme-quor';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
-import { AccountProfile, Id, NewsItem } from '../../../core/models';
+import { AccountProfile, FreezeInfo, Id, NewsItem } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { DevicePlatform } from '../../../platform/device/device.port';
 import { pickText } from '../../../shared/text/text-pair';
@@ -25,15 +25,7 @@ import { IpChecker, IpCheckState } from './ip-checker';
 import { LK_ICONS, TEXTS } from './lk-texts';
 import { LkRequests } from './lk-requests';
 import { LkTimers } from './lk-timers';
-import {
-  FreezeInfo,
-  FreezeNote,
-  freezeNote,
-  hasId,
-  lengthOfService,
-  profileRows,
-  ServiceLine,
-} from './profile-values';
+import { FreezeNote, freezeNote, hasId, lengthOfService, profileRows, ShownService } from './profile-values';
 import { LkOverlays, RowLabel, RowMenuHost, rowOf, stop } from './lk-overlays';
 
 export type { RowLabel } from './lk-overlays';
@@ -81,7 +73,7 @@ export class LkPage implements OnInit, RowMenuHost, IpCheckState {
   technology: string | null = '';
   internet_on: string | null = '-1';
   experience: string | null = '';
-  service: ServiceLine[] | null = [];
+  service: ShownService[] | null = [];
   /** The freeze state of the profile whose rows are shown. */
   freezeState: FreezeInfo | undefined;
 

@@ -1,7 +1,8 @@
-import { AccountProfile, Id } from '../../../core/models';
+import { readProfileFields } from '../../../core/api/dashboard';
+import { id, isRecord } from '../../../core/api/read';
+import { AccountProfile, FreezeInfo, Id } from '../../../core/models';
 import { declOfNum, WordForms } from '../../../shared/plural';
 import { pickText, TextPair } from '../../../shared/text/text-pair';
-import { isRecord, isText, isTextOrNumber, shownText } from '../../../shared/values';
 
 /** Colours of the balance: a debt in red, anything else in green. */
 export const DEBT_COLOR = '#DB5461';
@@ -59,7 +60,7 @@ export function balanceView(bill: unknown): BalanceView {
   const n = leadingNumber(bill);
   const kopecks = toKopecks(bill);
   if (n === null || kopecks === null) {
-    return { text: isText(bill) ? bill : null, color: CREDIT_COLOR, units: null };
+    return { text: typeof bill === 'string' ? bill : null, color: CREDIT_COLOR, units: null };
   }
   return {
     text: kopecksText(kopecks),
@@ -72,7 +73,7 @@ export function balanceView(bill: unknown): BalanceView {
 /** A service price with up to three decimals; a text without a number stays as it came. */
 export function servicePrice(price: unknown): string {
   const n = leadingNumber(price);
-  if (n === null) return isText(price) ? price : '';
+  if (n === null) return typeof price === 'string' ? price : '';
   return String(roundHalfAway(n, 3));
 }
 
@@ -133,12 +134,6 @@ export function accountSummary(language: string | undefined, f: SummaryFields): 
 }
 
 /** The freeze state of an account, as far as the rows read it. */
-export interface FreezeInfo {
-  activated?: number;
-  activationLeft?: number;
-  data?: { freezed_at?: number; ended_at?: number; started_at?: number };
-}
-
 export interface FreezeNote {
   key: 'FREEZE_ACTIVE_FOR' | 'SERVICECONTROL_FROZE';
   /** Unix seconds. */
@@ -153,7 +148,7 @@ export function freezeNote(f: FreezeInfo | undefined): FreezeNote | null {
 }
 
 /** An additional service as its line shows it: the price with up to three decimals, or empty. */
-export interface ServiceLine {
+export interface ShownService {
   name: string;
   price: string;
 }
@@ -176,7 +171,7 @@ export interface ProfileRows {
   nextTariff: string;
   blocked: boolean;
   technology: string;
-  service: ServiceLine[];
+  service: ShownService[];
   freeze: FreezeInfo | undefined;
   /** The registration time in milliseconds, or null when the profile holds no usable date. */
   registered: number | null;
@@ -184,64 +179,53 @@ export interface ProfileRows {
 
 /** A profile is one only with an id; any other reply changes no row. */
 export function hasId(profile: unknown): profile is AccountProfile & { id: Id } {
-  return isRecord(profile) && isTextOrNumber(profile['id']) && profile['id'] !== '';
+  return isRecord(profile) && id(profile['id']) !== undefined && profile['id'] !== '';
 }
 
 /**
- * A time of the account API in Unix seconds. Zero, a negative or a non-number is no date,
- * so a missing value never shows as a day in 1970.
+ * A time of the account API in Unix seconds. Zero or a negative is no date, so a missing
+ * value never shows as a day in 1970.
  */
-export function unixSeconds(value: unknown): number | null {
-  if (!isTextOrNumber(value) || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) && n > 0 ? n : null;
+export function unixSeconds(value: number | undefined): number | null {
+  return value !== undefined && value > 0 ? value : null;
 }
 
-function readFreeze(value: unknown): FreezeInfo | undefined {
-  if (!isRecord(value)) return undefined;
-  const activated = typeof value['activated'] === 'number' ? value['activated'] : undefined;
-  const data = isRecord(value['data']) ? value['data'] : {};
-  const startedAt = unixSeconds(data['started_at']);
-  const endedAt = unixSeconds(data['ended_at']);
-  return {
-    activated,
-    data: {
-      ...(startedAt !== null && { started_at: startedAt }),
-      ...(endedAt !== null && { ended_at: endedAt }),
-    },
-  };
-}
-
-/** The row values of a profile, named as the page's fields: each field of the wrong kind reads as absent. */
+/**
+ * The row values of a profile, named as the page's fields. The stored copy is read like a
+ * reply, so a field of the wrong kind reads as absent there too.
+ */
 export function profileRows(info: AccountProfile): ProfileRows {
-  const tariffData = isRecord(info['tariffData']) ? info['tariffData'] : {};
-  const technology = shownText(info['technology']) ?? '';
-  const block = info['block'];
-  const fwOn = shownText(info['fwOn']);
-  const regDate = unixSeconds(info['regDate']);
-  const balance = balanceView(info['bill']);
+  const p = readProfileFields({ ...info });
+  const technology = p.technology ?? '';
+  const regDate = unixSeconds(p.regDate);
+  const balance = balanceView(p.bill);
+  const startedAt = unixSeconds(p.freeze?.data?.started_at);
+  const endedAt = unixSeconds(p.freeze?.data?.ended_at);
   return {
-    address: shownText(info['address']),
+    address: p.address ?? null,
     bill: balance.text,
     bill_color: balance.color,
     unuts: balance.units,
-    full_name: shownText(info['fullName']) ?? '',
-    internet_on: fwOn ?? '-1',
-    ips: Array.isArray(info['ip']) ? info['ip'].map(shownText).filter((ip) => ip !== null) : [],
-    ab_start: unixSeconds(info['abPstart']),
-    ab_end: unixSeconds(info['abPend']),
-    tariff: shownText(tariffData['name']) ?? '',
-    tariffPrice: isTextOrNumber(tariffData['price']) ? tariffData['price'] : null,
-    nextTariff: shownText(info['tariffNext']) ?? '',
-    blocked: isTextOrNumber(block) && String(block) === '1',
+    full_name: p.fullName ?? '',
+    internet_on: p.fwOn ?? '-1',
+    ips: p.ip ?? [],
+    ab_start: unixSeconds(p.abPstart),
+    ab_end: unixSeconds(p.abPend),
+    tariff: p.tariffData?.name ?? '',
+    tariffPrice: p.tariffData?.price ?? null,
+    nextTariff: p.tariffNext ?? '',
+    blocked: String(p.block) === '1',
     technology: technology === 'development' ? 'xPON' : technology,
-    service: Array.isArray(info['service'])
-      ? info['service'].filter(isRecord).flatMap((line) => {
-          const name = shownText(line['name']);
-          return name === null ? [] : [{ name, price: servicePrice(line['price']) }];
-        })
-      : [],
-    freeze: readFreeze(info['freeze']),
+    service: (p.service ?? []).flatMap((line) =>
+      line.name === undefined ? [] : [{ name: line.name, price: servicePrice(line.price) }],
+    ),
+    freeze: p.freeze && {
+      activated: p.freeze.activated,
+      data: {
+        ...(startedAt !== null && { started_at: startedAt }),
+        ...(endedAt !== null && { ended_at: endedAt }),
+      },
+    },
     registered: regDate === null ? null : regDate * 1000,
   };
 }
