@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+import { WebKeyValueStore } from '../browser-store/web-key-value-store';
 import { isNative } from '../native';
 
 /** The key/value store of text values that holds the session (never the token). */
@@ -31,27 +32,11 @@ export class CapacitorPreferences implements PreferencesPort {
  * Browser store on localStorage with the same "CapacitorStorage." prefix as the plug-in's
  * own web form, so data written by either reads back in the other.
  */
-export class WebPreferences implements PreferencesPort {
+export class WebPreferences extends WebKeyValueStore implements PreferencesPort {
   static readonly prefix = 'CapacitorStorage.';
 
-  constructor(private readonly storage: Storage = localStorage) {}
-
-  async get(key: string): Promise<string | null> {
-    return this.storage.getItem(WebPreferences.prefix + key);
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.storage.setItem(WebPreferences.prefix + key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.storage.removeItem(WebPreferences.prefix + key);
-  }
-  async clear(): Promise<void> {
-    const ours: string[] = [];
-    for (let i = 0; i < this.storage.length; i++) {
-      const key = this.storage.key(i);
-      if (key?.startsWith(WebPreferences.prefix)) ours.push(key);
-    }
-    ours.forEach((key) => this.storage.removeItem(key));
+  constructor(storage: Storage = localStorage) {
+    super(WebPreferences.prefix, storage);
   }
 }
 

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { WebKeyValueStore } from '../browser-store/web-key-value-store';
 import { isNative } from '../native';
 
 /** The platform's protected key store; it holds the session token and nothing else. */
@@ -27,19 +28,11 @@ export class CapacitorSecureStore implements SecureStorePort {
  * its own prefix, apart from the preferences, so the browser build (development and the
  * end-to-end tests) behaves like a phone; it protects nothing and is never used on a device.
  */
-export class WebSecureStore implements SecureStorePort {
+export class WebSecureStore extends WebKeyValueStore implements SecureStorePort {
   static readonly prefix = 'QuorvelSecure.';
 
-  constructor(private readonly storage: Storage = localStorage) {}
-
-  async get(key: string): Promise<string | null> {
-    return this.storage.getItem(WebSecureStore.prefix + key);
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.storage.setItem(WebSecureStore.prefix + key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.storage.removeItem(WebSecureStore.prefix + key);
+  constructor(storage: Storage = localStorage) {
+    super(WebSecureStore.prefix, storage);
   }
 }
 

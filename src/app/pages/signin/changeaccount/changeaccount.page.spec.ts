@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { AbouttariffsComponent } from '../../account/abouttariffs/abouttariffs.component';
-import { API, createPage, settle, signinTestBed, StoredSession } from '../main/signin-test-bed';
+import { API, createPage, settle, signinTestBed, StoredSession } from '../main/signin-test-bed.testing';
 import { ChangeaccountPageModule } from './changeaccount.module';
 import { ChangeaccountPage } from './changeaccount.page';
 import { unlinkRequestText } from './changeaccount.texts';

@@ -1,5 +1,5 @@
 import { userEvent } from 'vitest/browser';
-import { API, createPage, settle, signinTestBed } from '../main/signin-test-bed';
+import { API, createPage, settle, signinTestBed } from '../main/signin-test-bed.testing';
 import { formatTimer } from './sms-timer';
 import { SmsPageModule } from './sms.module';
 import { SmsPage } from './sms.page';
