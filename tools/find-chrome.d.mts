@@ -1,2 +1,2 @@
-export declare function findChrome(): string | null;
+export declare function findChrome(env?: Record<string, string | undefined>): string | null;
 export declare const QUIET_FLAGS: string[];

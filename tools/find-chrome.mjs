@@ -1,21 +1,40 @@
-// Finds the browser the tests drive: CHROME_BIN, else chromium or google-chrome on PATH.
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+#!/usr/bin/env node
+// Finds the browser the tests drive: CHROME_BIN when it names a program, else the first of
+// NAMES on PATH. Run directly, it prints the path (or fails), so shell scripts ask the same code.
+import { accessSync, constants, statSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-export function findChrome() {
-  if (process.env.CHROME_BIN) return process.env.CHROME_BIN;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of NAMES) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here; keep looking
-      }
-    }
+function isProgram(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The first program called `name` on `path`, or null. */
+function onPath(name, path) {
+  for (const dir of path.split(delimiter)) {
+    if (dir && isProgram(join(dir, name))) return join(dir, name);
+  }
+  return null;
+}
+
+export function findChrome(env = process.env) {
+  const path = env.PATH ?? '';
+  const given = env.CHROME_BIN;
+  if (given) {
+    // A bare name is looked up like any command; a set but broken CHROME_BIN falls back to PATH.
+    const found = given.includes('/') ? (isProgram(given) ? resolve(given) : null) : onPath(given, path);
+    if (found) return found;
+  }
+  for (const name of NAMES) {
+    const found = onPath(name, path);
+    if (found) return found;
   }
   return null;
 }
@@ -29,3 +48,12 @@ export const QUIET_FLAGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const chrome = findChrome();
+  if (!chrome) {
+    console.error('No Chromium or Chrome found: set CHROME_BIN or install chromium.');
+    process.exit(1);
+  }
+  console.log(chrome);
+}
