@@ -2,8 +2,7 @@
 // Finds the browser the tests drive: CHROME_BIN when it names a program, else the first of
 // NAMES on PATH. Run directly, it prints the path (or fails), so shell scripts ask the same code.
 import { accessSync, constants, statSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { basename, delimiter, join, resolve } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -49,7 +48,8 @@ export const QUIET_FLAGS = [
   '--disable-sync',
 ];
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+// Not import.meta: Playwright loads this file through its CommonJS transform.
+if (process.argv[1] && basename(process.argv[1]) === 'find-chrome.mjs') {
   const chrome = findChrome();
   if (!chrome) {
     console.error('No Chromium or Chrome found: set CHROME_BIN or install chromium.');
