@@ -54,7 +54,9 @@ export function keysUsedIn(text: string): Set<string> {
     if (SHOUTING.test(m[1])) found.push(m[1]);
   }
   for (const m of text.matchAll(/\b\w+Key\s*\([^)]*\)[^{;]*\{/g)) {
-    const body = text.slice(m.index + m[0].length, text.indexOf('\n}', m.index));
+    // The body ends at the "}" indented like the line that opens it.
+    const indent = /^[ \t]*/.exec(text.slice(text.lastIndexOf('\n', m.index) + 1))![0];
+    const body = text.slice(m.index + m[0].length, text.indexOf(`\n${indent}}`, m.index));
     for (const r of body.matchAll(/\breturn\s+'([^']+)'/g)) found.push(r[1]);
   }
   const helpers = text.matchAll(/(\w+)\s*(?:=\s*)?\(\s*(key|\w+Key)\s*:\s*string\b/g);
@@ -127,7 +129,12 @@ describe('language key scan', () => {
     ],
     [
       'a function that picks a key',
-      `export function sendErrorKey(status: number): string {\n  if (status === 429) return 'WAIT_10_MIN';\n  return 'ERROR';\n}\nfunction other() { return 'POST'; }`,
+      `export function sendErrorKey(status: number): string {\n  if (status === 422) return 'WRONG_NUMBER';\n  return 'ERROR';\n}\nfunction verb() {\n  return 'POST';\n}`,
+      ['WRONG_NUMBER', 'ERROR'],
+    ],
+    [
+      'a method that picks a key',
+      `class A {\n  errorKey(status: number): string {\n    if (status === 429) return 'WAIT_10_MIN';\n    return 'ERROR';\n  }\n  verb() {\n    return 'POST';\n  }\n}`,
       ['WAIT_10_MIN', 'ERROR'],
     ],
     [
