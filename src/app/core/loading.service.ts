@@ -4,9 +4,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { BACK_BUTTON } from '../platform/back-button/back-button.port';
 import { isNative } from '../platform/native';
-import { PREFERENCES } from '../platform/preferences/preferences.port';
-import { SECURE_STORE } from '../platform/secure-store/secure-store.port';
 import * as mask from '../shared/phone-mask';
+import { pressTwice } from '../shared/press-twice';
 import { DARKTHEME_QUOR, StoreRateAnswer } from './darktheme-quor';
 import { HistoryService } from './history.service';
 import { keepPageReadable } from './page-aria';
@@ -31,8 +30,6 @@ export class LoadingService {
   private readonly user = inject(UserService);
   private readonly history = inject(HistoryService);
   private readonly bridge = inject(DARKTHEME_QUOR);
-  private readonly prefs = inject(PREFERENCES);
-  private readonly secure = inject(SECURE_STORE);
   private readonly backButton = inject(BACK_BUTTON);
 
   /** The newest overlay still up, or none. */
@@ -46,6 +43,10 @@ export class LoadingService {
   /** Overlays not yet hidden, oldest first; each hide takes the newest. */
   private readonly overlays: Overlay[] = [];
   private removeBack: (() => void) | null = null;
+  /** The logout in progress, which further calls join. */
+  private exiting: Promise<void> | null = null;
+  /** The logout's return to the welcome page is still to come. */
+  private welcomePending = false;
 
   constructor() {
     // The overlay's own timed close often overlaps a modal's close.
@@ -128,22 +129,14 @@ export class LoadingService {
    * first shows a hint); anywhere else a press goes back in the history.
    */
   private defaultBackHandler(): () => void {
-    let presses = 0;
-    let reset: ReturnType<typeof setTimeout> | undefined;
+    const leave = pressTwice(
+      () => void this.showToast(this.translate.instant('PRESS_TO_EXIT'), 2000),
+      () => this.backButton.exitApp(),
+    );
     return () => {
       const route = this.history.getCurrentURL();
-      if (route === 'menu/welcome' || route === 'menu/lk') {
-        clearTimeout(reset);
-        presses++;
-        if (presses === 2) {
-          this.backButton.exitApp();
-          return;
-        }
-        void this.showToast(this.translate.instant('PRESS_TO_EXIT'), 2000);
-        reset = setTimeout(() => (presses = 0), 5000);
-      } else {
-        void this.history.backRoute();
-      }
+      if (route === 'menu/welcome' || route === 'menu/lk') leave();
+      else void this.history.backRoute();
     };
   }
 
@@ -153,29 +146,39 @@ export class LoadingService {
    * The logout: forgets the session in memory and in both stores, keeping only the theme,
    * push switch, push subscription id and advertising counter; publishes true and, 200 ms
    * later, shows the welcome page with a cleared history.
+   *
+   * It runs once per session: a call while one runs joins it, and a call when nothing of a
+   * session was written since the last one only returns to the welcome page. So the 401s
+   * of several requests, or a refresh that the logout itself published, can't start another.
    */
-  async panicExit(): Promise<void> {
-    // The switches to keep must be known before the store is cleared.
+  panicExit(): Promise<void> {
+    if (this.exiting) return this.exiting;
+    if (this.user.isSignedOut()) {
+      if (!this.welcomePending) void this.toWelcome();
+      return Promise.resolve();
+    }
+    // Replies to requests of the ending session must not reach a page or the store.
+    this.user.advanceSession();
+    this.exiting = this.logout().finally(() => (this.exiting = null));
+    return this.exiting;
+  }
+
+  private async logout(): Promise<void> {
+    // The choices to keep must be known before the store is cleared.
     await this.user.checkLoad();
     this.user.remove();
     this.user.forgetSubscriber();
-    const adCounter = this.user.adShownCounter;
-    try {
-      await this.prefs.clear();
-    } catch (err) {
-      console.error('Preferences not cleared:', (err as Error).message);
-    }
-    void this.secure.remove('access_token').catch(() => undefined);
-    const keep: Promise<void>[] = [];
-    if (this.user.isDarkTheme) keep.push(this.prefs.set('dark-theme', this.user.isDarkTheme));
-    keep.push(this.prefs.set('pushNoti', this.user.isNotificationsEnabled ? 'true' : 'false'));
-    if (this.user.playersID) keep.push(this.prefs.set('playersID', this.user.playersID));
-    keep.push(this.prefs.set('ad', String(adCounter)));
-    void Promise.all(keep).catch((err: Error) => console.error('Kept keys not written:', err.message));
+    await this.user.clearStoredSession();
     this.refreshNow(true);
+    this.welcomePending = true;
     setTimeout(() => {
-      void this.history.navigate('menu/welcome', true, { replaceUrl: true }).catch(() => false);
+      this.welcomePending = false;
+      void this.toWelcome();
     }, 200);
+  }
+
+  private toWelcome(): Promise<unknown> {
+    return this.history.navigate('menu/welcome', true, { replaceUrl: true }).catch(() => false);
   }
 
   // Platform and theme

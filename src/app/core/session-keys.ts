@@ -1,12 +1,40 @@
+import { AccountEntry, AccountProfile, AppRequestEntry, ClientInfo, PartnerOfferRef } from './models';
+
+/** The stored fields of the session and what each holds in memory. */
+export interface SessionValues {
+  adShownCounter: number;
+  userID: string | null | undefined;
+  access_token: string | null | undefined;
+  phone: string | null | undefined;
+  temp_address: string | null | undefined;
+  temp_contact: string | null | undefined;
+  userInfo: AccountProfile | null | undefined;
+  user_accounts: AccountEntry[] | null | undefined;
+  playersID: string | null | undefined;
+  isNotificationsEnabled: boolean | undefined;
+  language: string | undefined;
+  isAnketaSent: boolean | undefined;
+  isAccountPushed: boolean | undefined;
+  /** "enabled", "disabled", or unset to follow the system's dark mode. */
+  isDarkTheme: string | undefined;
+  alreadyVoted: boolean;
+  partnerOffers: PartnerOfferRef[] | null | undefined;
+  appRequests: AppRequestEntry[] | null | undefined;
+  connectionRequestId: string | null | undefined;
+  clientInfo: ClientInfo | null | undefined;
+}
+
+export type SessionField = keyof SessionValues;
+
 /**
- * Every preference key of the session, in the order the full load reads them. `UserService`
- * is the only writer; `firstLoad` marks the keys the start-up reads before the first page.
+ * How a value is kept as text. A record is a JSON object; a list is a JSON list of records
+ * that carry an `id` (the account, request and offer lists all do).
  */
-export type ValueForm = 'number' | 'text' | 'json' | 'flag';
+export type ValueForm = 'number' | 'text' | 'flag' | 'record' | 'list';
 
 export interface SessionKey {
   /** The `UserService` field that holds the value in memory. */
-  field: string;
+  field: SessionField;
   /** The key in the store. */
   key: string;
   form: ValueForm;
@@ -18,45 +46,69 @@ export interface SessionKey {
   secure?: boolean;
 }
 
-export const SESSION_KEYS: readonly SessionKey[] = [
-  { field: 'adShownCounter', key: 'ad', form: 'number', absent: 0, firstLoad: true },
-  { field: 'userID', key: 'id', form: 'text', absent: '', firstLoad: true },
-  { field: 'access_token', key: 'access_token', form: 'text', absent: '', firstLoad: true, secure: true },
-  { field: 'phone', key: 'phone', form: 'text', absent: '', firstLoad: true },
-  { field: 'temp_address', key: 'tempaddress', form: 'text', absent: '', firstLoad: false },
-  { field: 'temp_contact', key: 'tempcontact', form: 'text', absent: '', firstLoad: false },
-  { field: 'userInfo', key: 'userInfo', form: 'json', absent: {}, firstLoad: false },
-  { field: 'user_accounts', key: 'accounts', form: 'json', absent: [], firstLoad: true },
-  { field: 'playersID', key: 'playersID', form: 'text', absent: '', firstLoad: true },
-  { field: 'isNotificationsEnabled', key: 'pushNoti', form: 'flag', absent: true, firstLoad: false },
-  { field: 'language', key: 'language', form: 'text', absent: 'ua', firstLoad: true },
-  { field: 'isAnketaSent', key: 'anketa', form: 'flag', absent: false, firstLoad: true },
-  { field: 'isAccountPushed', key: 'account-pushed', form: 'flag', absent: false, firstLoad: false },
-  { field: 'isDarkTheme', key: 'dark-theme', form: 'text', absent: undefined, firstLoad: true },
-  { field: 'alreadyVoted', key: 'voted', form: 'flag', absent: false, firstLoad: false },
-  { field: 'partnerOffers', key: 'offers', form: 'json', absent: [], firstLoad: false },
-  { field: 'appRequests', key: 'appRequests', form: 'json', absent: [], firstLoad: false },
-  { field: 'connectionRequestId', key: 'requestId', form: 'text', absent: undefined, firstLoad: false },
-];
+type KeyDef = Omit<SessionKey, 'field'>;
 
-/** Read only on demand by `getClientAdditionalInfo`, never by a load. */
-export const CLIENT_INFO_KEY: SessionKey = {
-  field: 'clientInfo',
-  key: 'clientInfo',
-  form: 'json',
-  absent: {},
-  firstLoad: false,
+/**
+ * Every preference key of the session, by field, in the order the full load reads them.
+ * `UserService` is the only writer; `firstLoad` marks the keys the start-up reads before
+ * the first page. A field without its key here does not compile.
+ */
+const REGISTRY: { readonly [F in SessionField]: KeyDef } = {
+  adShownCounter: { key: 'ad', form: 'number', absent: 0, firstLoad: true },
+  userID: { key: 'id', form: 'text', absent: '', firstLoad: true },
+  access_token: { key: 'access_token', form: 'text', absent: '', firstLoad: true, secure: true },
+  phone: { key: 'phone', form: 'text', absent: '', firstLoad: true },
+  temp_address: { key: 'tempaddress', form: 'text', absent: '', firstLoad: false },
+  temp_contact: { key: 'tempcontact', form: 'text', absent: '', firstLoad: false },
+  userInfo: { key: 'userInfo', form: 'record', absent: {}, firstLoad: false },
+  user_accounts: { key: 'accounts', form: 'list', absent: [], firstLoad: true },
+  playersID: { key: 'playersID', form: 'text', absent: '', firstLoad: true },
+  isNotificationsEnabled: { key: 'pushNoti', form: 'flag', absent: true, firstLoad: false },
+  language: { key: 'language', form: 'text', absent: 'ua', firstLoad: true },
+  isAnketaSent: { key: 'anketa', form: 'flag', absent: false, firstLoad: true },
+  isAccountPushed: { key: 'account-pushed', form: 'flag', absent: false, firstLoad: false },
+  isDarkTheme: { key: 'dark-theme', form: 'text', absent: undefined, firstLoad: true },
+  alreadyVoted: { key: 'voted', form: 'flag', absent: false, firstLoad: false },
+  partnerOffers: { key: 'offers', form: 'list', absent: [], firstLoad: false },
+  appRequests: { key: 'appRequests', form: 'list', absent: [], firstLoad: false },
+  connectionRequestId: { key: 'requestId', form: 'text', absent: undefined, firstLoad: false },
+  // Read only on demand by `getClientAdditionalInfo`, never by a load.
+  clientInfo: { key: 'clientInfo', form: 'record', absent: {}, firstLoad: false },
 };
 
-/** What survives a logout in the preferences store. */
-export const KEPT_ON_LOGOUT = ['dark-theme', 'pushNoti', 'playersID', 'ad'] as const;
+/** The registry entry of a field. */
+export function sessionKey(field: SessionField): SessionKey {
+  return { field, ...REGISTRY[field] };
+}
+
+/** The keys the full load reads, in order: all but the client information. */
+export const SESSION_KEYS: readonly SessionKey[] = (Object.keys(REGISTRY) as SessionField[])
+  .filter((field) => field !== 'clientInfo')
+  .map(sessionKey);
+
+export const CLIENT_INFO_KEY: SessionKey = sessionKey('clientInfo');
+
+/**
+ * The app choices that survive a logout: theme, push switch, push subscription id and
+ * advertising counter. Everything else, the language included, is cleared.
+ */
+export const KEPT_ON_LOGOUT = [
+  'isDarkTheme',
+  'isNotificationsEnabled',
+  'playersID',
+  'adShownCounter',
+] as const satisfies readonly SessionField[];
 
 /** Stored profiles of an older app version held these fields; such a copy is dropped. */
 export const STALE_PROFILE_FIELDS = ['balance_history', 'clientInfo', 'lastbill'] as const;
 
-/** Turns a stored text into its value; throws on JSON that does not parse. */
-export function parseStored(form: ValueForm, text: string): unknown {
-  switch (form) {
+/**
+ * Turns a stored text into its value; throws on JSON that does not parse. A value of the
+ * wrong shape reads as absent, and list entries that aren't records with an id are dropped,
+ * so no stored text can hand a reader something it can't draw. "null" stays none.
+ */
+export function parseStored(def: SessionKey, text: string): unknown {
+  switch (def.form) {
     case 'number': {
       const n = Number(text);
       if (text.trim() === '' || Number.isNaN(n)) throw new Error('not a number');
@@ -64,10 +116,35 @@ export function parseStored(form: ValueForm, text: string): unknown {
     }
     case 'flag':
       return text === 'true';
-    case 'json':
-      return JSON.parse(text);
+    case 'record': {
+      const value: unknown = JSON.parse(text);
+      return value === null || isRecord(value) ? value : absentValue(def);
+    }
+    case 'list': {
+      const value: unknown = JSON.parse(text);
+      return value === null ? null : (recordsWithId(value) ?? absentValue(def));
+    }
     default:
       return text;
+  }
+}
+
+/**
+ * The text to store for a value, or null to remove the key. Records and lists that don't
+ * fit their form are stored as none ("null"); lists keep only their records with an id.
+ */
+export function encodeStored(form: ValueForm, value: unknown): string | null {
+  switch (form) {
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+    case 'flag':
+      return value ? 'true' : 'false';
+    case 'record':
+      return JSON.stringify(isRecord(value) ? value : null);
+    case 'list':
+      return JSON.stringify(recordsWithId(value) ?? null);
+    default:
+      return typeof value === 'string' && value !== '' ? value : null;
   }
 }
 
@@ -77,4 +154,18 @@ export function absentValue(def: SessionKey): unknown {
   if (Array.isArray(value)) return [];
   if (value && typeof value === 'object') return {};
   return value;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The entries of a list that are records with a text or number id; not a list: none. */
+export function recordsWithId<T extends { id: unknown }>(value: unknown): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter((entry: unknown): entry is T => isRecord(entry) && isId(entry['id']));
+}
+
+function isId(id: unknown): boolean {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }

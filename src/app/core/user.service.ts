@@ -3,17 +3,33 @@ import { PREFERENCES } from '../platform/preferences/preferences.port';
 import { SECURE_STORE } from '../platform/secure-store/secure-store.port';
 import { DevicePlatform } from '../platform/device/device.port';
 import { SYSTEM_UI } from '../platform/system-ui/system-ui.port';
-import { AccountEntry, AccountProfile, AppRequestEntry, ClientInfo, Id, PartnerOfferRef } from './models';
+import {
+  AccountEntry,
+  AccountProfile,
+  AppRequestEntry,
+  ClientInfo,
+  Id,
+  PartnerOfferRef,
+  SetAccountReply,
+} from './models';
 import {
   absentValue,
   CLIENT_INFO_KEY,
+  encodeStored,
+  isRecord,
+  KEPT_ON_LOGOUT,
   parseStored,
+  recordsWithId,
   SESSION_KEYS,
+  SessionField,
+  sessionKey,
   SessionKey,
+  SessionValues,
   STALE_PROFILE_FIELDS,
 } from './session-keys';
 
-type Field = keyof UserService;
+/** App choices, not session data: writing them doesn't make a signed-out phone signed in. */
+const APP_CHOICES: ReadonlySet<SessionField> = new Set(KEPT_ON_LOGOUT);
 
 /**
  * The session and the user's app choices. Every field is held in memory for reads and,
@@ -21,7 +37,7 @@ type Field = keyof UserService;
  * token in the protected key store, everything else in the preferences store.
  */
 @Injectable({ providedIn: 'root' })
-export class UserService {
+export class UserService implements SessionValues {
   private readonly prefs = inject(PREFERENCES);
   private readonly secure = inject(SECURE_STORE);
   private readonly systemUi = inject(SYSTEM_UI);
@@ -66,6 +82,10 @@ export class UserService {
    * tell that its value is stale and leave the field alone.
    */
   private readonly writes = new Map<string, number>();
+  /** Writes of session data (not app choices), for telling whether a logout has work to do. */
+  private sessionWrites = 0;
+  /** Where the last logout left the session, or none before the first. */
+  private signedOutAt: { epoch: number; writes: number } | null = null;
 
   constructor() {
     void this.loadInfo();
@@ -114,7 +134,7 @@ export class UserService {
       try {
         const text = await (def.secure ? this.secure.get(def.key) : this.prefs.get(def.key));
         absent = text === null;
-        value = text === null ? absentValue(def) : parseStored(def.form, text);
+        value = text === null ? absentValue(def) : parseStored(def, text);
       } catch {
         // A broken value must not stop the load: the key falls back to its absent value.
         console.error(`${name}'s JSON parse encountered an error at: ${def.key}`);
@@ -125,7 +145,7 @@ export class UserService {
       this.assign(def.field, value);
 
       if (full && def.key === 'userInfo' && isStaleProfile(value)) {
-        void this.prefs.remove('userInfo');
+        void this.prefs.remove(def.key);
       }
       if (full && def.key === 'pushNoti' && absent) {
         // A first start: the push switch is on and stored as such. A failed read is not
@@ -140,91 +160,80 @@ export class UserService {
     (this as unknown as Record<string, unknown>)[field] = value;
   }
 
-  private touch(field: Field): void {
+  private touch(field: SessionField): void {
     this.writes.set(field, (this.writes.get(field) ?? 0) + 1);
   }
 
-  private store(key: string, text: string | null | undefined): Promise<void> {
-    const write = text === null || text === undefined ? this.prefs.remove(key) : this.prefs.set(key, text);
-    return write.catch((err: Error) => console.error(`Could not store ${key}:`, err.message));
+  /**
+   * The one way a setter changes a field: memory at once, then the store under the field's
+   * registered key in the field's form (a value that doesn't fit is stored as none).
+   */
+  private write<F extends SessionField>(field: F, value: SessionValues[F]): Promise<void> {
+    this.touch(field);
+    if (!APP_CHOICES.has(field)) this.sessionWrites++;
+    const self: SessionValues = this;
+    self[field] = value;
+    return this.persist(sessionKey(field), value);
   }
 
-  private storeJson(key: string, value: unknown): Promise<void> {
-    return this.store(key, JSON.stringify(value ?? null));
-  }
-
-  private storeFlag(key: string, flag: boolean): Promise<void> {
-    return this.store(key, flag ? 'true' : 'false');
+  private persist(def: SessionKey, value: unknown): Promise<void> {
+    const text = encodeStored(def.form, value);
+    const store = def.secure ? this.secure : this.prefs;
+    const done = text === null ? store.remove(def.key) : store.set(def.key, text);
+    // A failed write keeps memory current; only the key is named, never the value.
+    return done.catch((err: Error) => console.error(`Could not store ${def.key}:`, err.name));
   }
 
   setID(id: Id | null | undefined): void {
-    this.touch('userID');
-    const text = id === null || id === undefined ? '' : String(id);
-    this.userID = text;
-    void this.store('id', text === '' ? null : text);
+    void this.write('userID', idText(id));
   }
 
   /** The token goes only to the protected key store. */
   setAccessToken(token: string | null | undefined): Promise<void> {
-    this.touch('access_token');
-    this.access_token = token ?? null;
-    const write = token ? this.secure.set('access_token', token) : this.secure.remove('access_token');
-    return write.catch((err: Error) => console.error('Could not store the token:', err.name));
+    return this.write('access_token', token || null);
   }
 
   setPhone(phone: string | null | undefined): Promise<void> {
-    this.touch('phone');
-    this.phone = phone ?? null;
-    return this.store('phone', phone || null);
+    return this.write('phone', phone ?? null);
   }
 
   setTempAddress(text: string | null | undefined): void {
-    this.touch('temp_address');
-    this.temp_address = text ?? null;
-    void this.store('tempaddress', text ?? null);
+    void this.write('temp_address', text ?? null);
   }
 
   setTempContact(text: string | null | undefined): void {
-    this.touch('temp_contact');
-    this.temp_contact = text ?? null;
-    void this.store('tempcontact', text ?? null);
+    void this.write('temp_contact', text ?? null);
   }
 
+  /** A profile that isn't a record is held and stored as none. */
   setUserInfo(profile: AccountProfile | null | undefined): Promise<void> {
-    this.touch('userInfo');
-    this.userInfo = profile ?? null;
-    return this.storeJson('userInfo', profile);
+    return this.write('userInfo', isRecord(profile) ? profile : null);
   }
 
+  /** Only the entries that are records with an id are kept; no list is none. */
   setUserAccounts(list: AccountEntry[] | null | undefined): void {
-    this.touch('user_accounts');
-    this.user_accounts = list ?? null;
-    void this.storeJson('accounts', list);
+    void this.write('user_accounts', recordsWithId<AccountEntry>(list) ?? null);
   }
 
+  /** Only the entries that are records with an id are kept; no list is none. */
   setAppRequests(list: AppRequestEntry[] | null | undefined): void {
-    this.touch('appRequests');
-    this.appRequests = list ?? null;
-    void this.storeJson('appRequests', list);
+    void this.write('appRequests', recordsWithId<AppRequestEntry>(list) ?? null);
   }
 
   setPlayersID(id: string | null | undefined): void {
-    this.touch('playersID');
-    this.playersID = id ?? null;
-    void this.store('playersID', id || null);
+    void this.write('playersID', id ?? null);
   }
 
   setClientAdditionalInfo(info: ClientInfo | null | undefined): void {
-    this.touch('clientInfo');
-    this.clientInfo = info ?? null;
-    void this.storeJson('clientInfo', info);
+    void this.write('clientInfo', isRecord(info) ? info : null);
   }
 
   /** Reads the stored client information into `clientInfo` (empty when none is stored). */
   async getClientAdditionalInfo(): Promise<ClientInfo | null | undefined> {
     try {
       const text = await this.prefs.get(CLIENT_INFO_KEY.key);
-      this.clientInfo = (text === null ? {} : parseStored('json', text)) as ClientInfo | null;
+      const value = text === null ? {} : parseStored(CLIENT_INFO_KEY, text);
+      this.clientInfo = isRecord(value) ? value : null;
     } catch {
       // An unreadable copy is as good as none.
       console.error('getClientAdditionalInfo encountered an error at: clientInfo');
@@ -234,53 +243,37 @@ export class UserService {
   }
 
   setLanguage(lang: string): Promise<void> {
-    this.touch('language');
-    this.language = lang;
-    return this.store('language', lang);
+    return this.write('language', lang);
   }
 
   setVoted(flag: boolean | null | undefined): Promise<void> {
-    this.touch('alreadyVoted');
-    this.alreadyVoted = !!flag;
-    return this.storeFlag('voted', this.alreadyVoted);
+    return this.write('alreadyVoted', !!flag);
   }
 
   switchAnketa(flag: boolean): void {
-    this.touch('isAnketaSent');
-    this.isAnketaSent = flag;
-    void this.storeFlag('anketa', flag);
+    void this.write('isAnketaSent', flag);
   }
 
   switchAccountPushed(flag: boolean): void {
-    this.touch('isAccountPushed');
-    this.isAccountPushed = flag;
-    void this.storeFlag('account-pushed', flag);
+    void this.write('isAccountPushed', flag);
   }
 
   switchPush(flag: boolean): void {
-    this.touch('isNotificationsEnabled');
-    this.isNotificationsEnabled = flag;
-    void this.storeFlag('pushNoti', flag);
+    void this.write('isNotificationsEnabled', flag);
   }
 
   /** Seen partner offers; no list keeps the current one and stores it again. */
   setPartnerOffers(list: PartnerOfferRef[] | null | undefined): void {
-    this.touch('partnerOffers');
-    if (list) this.partnerOffers = list;
-    void this.storeJson('offers', this.partnerOffers);
+    const next = list ? recordsWithId<PartnerOfferRef>(list) : this.partnerOffers;
+    void this.write('partnerOffers', next ?? null);
   }
 
   setConnectionRequestsId(id: Id | null | undefined): void {
-    this.touch('connectionRequestId');
-    const text = id === null || id === undefined ? '' : String(id);
-    this.connectionRequestId = text === '' ? null : text;
-    void this.store('requestId', text === '' ? null : text);
+    void this.write('connectionRequestId', idText(id) || null);
   }
 
   increaseAdCounter(): void {
-    this.touch('adShownCounter');
-    this.adShownCounter = (this.adShownCounter || 0) + 1;
-    void this.store('ad', String(this.adShownCounter));
+    void this.write('adShownCounter', (this.adShownCounter || 0) + 1);
   }
 
   setNewUpdate(flag: boolean): void {
@@ -288,14 +281,72 @@ export class UserService {
   }
 
   /**
+   * Binds the session to the account once POST "/api/set_account" has answered: the id,
+   * account mode and the account's token are written together, and only when the reply
+   * carries a token. Anything else changes nothing and gives false, so a refused binding
+   * never pairs one account's id with another's token. A binding starts a new session.
+   */
+  async bindAccount(id: Id, reply: SetAccountReply | null | undefined): Promise<boolean> {
+    const token: unknown = reply?.token;
+    if (typeof token !== 'string' || token === '') return false;
+    this.advanceSession();
+    this.setID(id);
+    this.switchAnketa(false);
+    this.switchAccountPushed(false);
+    await this.setAccessToken(token);
+    return true;
+  }
+
+  /**
+   * Puts the session into request mode for the connection request `id`: no account id,
+   * the request flag and the request id, all at once; the token is kept. A new session.
+   */
+  enterRequestMode(id: Id): void {
+    this.advanceSession();
+    this.setID(null);
+    this.switchAccountPushed(false);
+    this.switchAnketa(true);
+    this.setConnectionRequestsId(id);
+  }
+
+  /**
+   * Clears both stores for the logout but for the app choices kept on logout, which are
+   * written back from memory. The preferences are cleared before the kept keys go back;
+   * a failure is logged by key name only.
+   */
+  async clearStoredSession(): Promise<void> {
+    try {
+      await this.prefs.clear();
+    } catch (err) {
+      console.error('Preferences not cleared:', (err as Error).name);
+    }
+    void this.removeToken();
+    void Promise.all(KEPT_ON_LOGOUT.map((field) => this.persist(sessionKey(field), this[field])));
+    this.signedOutAt = { epoch: this.sessionEpoch, writes: this.sessionWrites };
+  }
+
+  /** Removes the token from the protected key store; a failure names the key only. */
+  removeToken(): Promise<void> {
+    const { key } = sessionKey('access_token');
+    return this.secure.remove(key).catch(() => console.error(`Could not remove ${key}`));
+  }
+
+  /**
+   * True while nothing of a session has been written since the last logout cleared the
+   * stores and no switch started a new session: a further logout would have nothing to do.
+   */
+  isSignedOut(): boolean {
+    const mark = this.signedOutAt;
+    return !!mark && mark.epoch === this.sessionEpoch && mark.writes === this.sessionWrites;
+  }
+
+  /**
    * Stores the theme choice and, on Android, matches the status bar to it. Completes once
    * the choice is stored; the status bar follows in its own time.
    */
   async setTheme(on: boolean): Promise<void> {
-    this.touch('isDarkTheme');
-    this.isDarkTheme = on ? 'enabled' : 'disabled';
     console.debug('Dark theme toggling');
-    await this.store('dark-theme', this.isDarkTheme);
+    await this.write('isDarkTheme', on ? 'enabled' : 'disabled');
     if (this.platform === 'android') void this.paintStatusBar(on);
   }
 
@@ -314,8 +365,15 @@ export class UserService {
 
   /** Ends the session in memory; the logout clears the stores itself. */
   remove(): void {
-    for (const field of ['userID', 'user_accounts', 'access_token', 'connectionRequestId', 'appRequests']) {
-      this.touch(field as Field);
+    const ended: SessionField[] = [
+      'userID',
+      'user_accounts',
+      'access_token',
+      'connectionRequestId',
+      'appRequests',
+    ];
+    for (const field of ended) {
+      this.touch(field);
       this.assign(field, null);
     }
     this.touch('isAnketaSent');
@@ -324,10 +382,11 @@ export class UserService {
 
   /**
    * Forgets the signed-in subscriber's own data in memory, so the next person to sign in on
-   * this phone never sees it; app choices (language, theme, push switch) stay.
+   * this phone never sees it. Only the four app choices of `KEPT_ON_LOGOUT` survive the
+   * logout; the language stays in memory for this run but is gone from the store.
    */
   forgetSubscriber(): void {
-    const cleared: [Field, unknown][] = [
+    const cleared: [SessionField, unknown][] = [
       ['phone', ''],
       ['temp_address', ''],
       ['temp_contact', ''],
@@ -353,6 +412,11 @@ export class UserService {
   getConnectionRequestId(): string | null | undefined {
     return this.connectionRequestId;
   }
+}
+
+/** Ids are held as their decimal text; none is the empty text. */
+function idText(id: Id | null | undefined): string {
+  return id === null || id === undefined ? '' : String(id);
 }
 
 function isStaleProfile(value: unknown): boolean {
