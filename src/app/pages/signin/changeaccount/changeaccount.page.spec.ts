@@ -6,6 +6,7 @@ import { API, createPage, settle, signinTestBed, StoredSession } from '../main/s
 import { ChangeaccountPageModule } from './changeaccount.module';
 import { ChangeaccountPage } from './changeaccount.page';
 import { unlinkRequestText } from './changeaccount.texts';
+import { UserService } from '../../../core/user.service';
 
 const PHONE = '380501234567';
 const ACCOUNTS = [
@@ -172,28 +173,39 @@ describe('ChangeaccountPage', () => {
       expect(req.request.headers.get('Authorization')).toBe('Bearer ph-token');
       expect(fakes.prefs.data.has('id')).toBe(false);
 
+      const epoch = TestBed.inject(UserService).sessionEpoch;
       req.flush({ token: 'ac-100517' });
       await settle(fixture);
+      // A new session: replies still out for the phone-bound token are from the old one.
+      expect(TestBed.inject(UserService).sessionEpoch).toBeGreaterThan(epoch);
       expect(fakes.prefs.data.get('id')).toBe('100517');
+      expect(fakes.prefs.data.get('anketa')).toBe('false');
       expect(fakes.secure.data.get('access_token')).toBe('ac-100517');
       expect(navigate).toHaveBeenCalledWith('menu/lk', true, { replaceUrl: true });
       expect(hideLoading).toHaveBeenCalled();
     });
 
-    it('a refused binding shows the error toast and leaves the stored id and token as they were', async () => {
+    it.each<[string, object | null, { status: number; statusText: string } | undefined]>([
+      ['a reply without a token', {}, undefined],
+      ['a reply with an empty token', { token: '' }, undefined],
+      ['a reply whose token is not text', { token: { value: 'x' } }, undefined],
+      ['an empty reply', null, undefined],
+      ['a refused binding', { error: 'Wrong manager id' }, { status: 400, statusText: 'Bad Request' }],
+      ['a server error', { error: 'Manager error' }, { status: 500, statusText: 'Server Error' }],
+    ])('%s shows the error toast and changes nothing of the session', async (_, body, status) => {
       const { pick, http, fakes, navigate, toast, hideLoading, user, fixture } = await openWithAccounts({
-        prefs: { phone: PHONE, id: '100234' },
+        prefs: { phone: PHONE, id: '100234', anketa: 'true' },
         token: 'ac-100234',
       });
+      const epoch = user.sessionEpoch;
       pick(100517).click();
       await settle(fixture);
-      http
-        .expectOne(API + '/api/set_account')
-        .flush({ error: 'Wrong manager id' }, { status: 400, statusText: 'Bad Request' });
+      http.expectOne(API + '/api/set_account').flush(body, status);
       await settle(fixture);
       expect(toast).toHaveBeenCalledWith('Виникла помилка: ', 2000);
       expect(fakes.prefs.data.get('id')).toBe('100234');
-      expect(user.userID).toBe('100234');
+      expect(fakes.prefs.data.get('anketa')).toBe('true');
+      expect([user.userID, user.access_token, user.sessionEpoch]).toEqual(['100234', 'ac-100234', epoch]);
       expect(fakes.secure.data.get('access_token')).toBe('ac-100234');
       expect(navigate).not.toHaveBeenCalled();
       expect(hideLoading).toHaveBeenCalled();
@@ -257,10 +269,10 @@ describe('ChangeaccountPage', () => {
   });
 
   describe('request pick', () => {
-    async function pickRequest(language?: string) {
+    async function pickRequest(language?: string, stored: Record<string, string> = {}) {
       const opened = await openPage({
         ...SIGNED_IN,
-        prefs: { phone: PHONE, ...(language ? { language } : {}) },
+        prefs: { phone: PHONE, ...stored, ...(language ? { language } : {}) },
       });
       opened.list.flush({ accounts: [], appRequest: REQUESTS });
       opened.fixture.detectChanges();
@@ -293,6 +305,17 @@ describe('ChangeaccountPage', () => {
         expect(hideLoading).not.toHaveBeenCalled();
       },
     );
+
+    it('leaves no account id beside the request, so the dashboard opens the request', async () => {
+      const { req, fakes, user, fixture } = await pickRequest(undefined, { id: '100234' });
+      const epoch = user.sessionEpoch;
+      req.flush({ id: 77, address: 'a', name: 'n' });
+      await settle(fixture);
+      expect(fakes.prefs.data.has('id')).toBe(false);
+      expect(user.userID).toBe('');
+      expect(user.sessionEpoch).toBeGreaterThan(epoch);
+      expect(fakes.secure.data.get('access_token')).toBe('ph-token');
+    });
 
     it('a failed check hides the overlay and changes nothing', async () => {
       const { req, fakes, navigate, hideLoading, toast, fixture } = await pickRequest();

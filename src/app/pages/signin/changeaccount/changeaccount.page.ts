@@ -14,7 +14,9 @@ import {
   SetAccountReply,
 } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
-import { CHOOSER_TEXTS, pickText, TextPair, unlinkRequestText } from './changeaccount.texts';
+import { pressTwice } from '../../../shared/press-twice';
+import { apiLanguage, pickText, TextPair } from '../../../shared/text/text-pair';
+import { CHOOSER_TEXTS, unlinkRequestText } from './changeaccount.texts';
 
 @Component({
   selector: 'app-changeaccount',
@@ -71,24 +73,16 @@ export class ChangeaccountPage implements OnInit {
 
   /** A second press within 5000 ms of the first ends the session; a single one only warns. */
   private backHandler(): () => void {
-    let presses = 0;
-    let reset: ReturnType<typeof setTimeout> | undefined;
-    return () => {
-      clearTimeout(reset);
-      presses++;
-      if (presses === 2) {
-        void this.loading.panicExit();
-        return;
-      }
-      void this.loading.showToast(this.text(CHOOSER_TEXTS.pressAgain), 2000);
-      reset = setTimeout(() => (presses = 0), 5000);
-    };
+    return pressTwice(
+      () => void this.loading.showToast(this.text(CHOOSER_TEXTS.pressAgain), 2000),
+      () => void this.loading.panicExit(),
+    );
   }
 
   /**
    * Binds the account by exchanging the phone-bound token for the account's own. The id
-   * is stored only with the new token, so a refused binding leaves the session as it was
-   * instead of pairing this account with the previous token.
+   * is stored only with the new token, so a refused binding, or a reply without a token,
+   * leaves the session as it was.
    */
   async clickUserAccount(event: Event, id: Id): Promise<void> {
     if ((event.target as Element | null)?.closest?.('#wrongAcc')) return;
@@ -96,16 +90,22 @@ export class ChangeaccountPage implements OnInit {
     await this.loading.showLoading();
     this.api.setAccount(
       (reply: SetAccountReply | null) => void this.bound(id, reply),
-      () => void this.loading.showToast(this.text(CHOOSER_TEXTS.bindFailed), 2000),
+      () => this.bindFailed(),
       () => void this.loading.hideLoading(),
       id,
     );
   }
 
   private async bound(id: Id, reply: SetAccountReply | null): Promise<void> {
-    this.user.setID(id);
-    await this.user.setAccessToken(reply?.token);
+    if (!(await this.user.bindAccount(id, reply))) {
+      this.bindFailed();
+      return;
+    }
     void this.nav.navigate('menu/lk', true, { replaceUrl: true });
+  }
+
+  private bindFailed(): void {
+    void this.loading.showToast(this.text(CHOOSER_TEXTS.bindFailed), 2000);
   }
 
   /**
@@ -118,14 +118,13 @@ export class ChangeaccountPage implements OnInit {
       (record: ConnectionRequestRecord | null) => {
         this.user.setTempAddress(record?.address);
         this.user.setTempContact(record?.name);
-        this.user.switchAnketa(true);
-        this.user.setConnectionRequestsId(id);
+        this.user.enterRequestMode(id);
         void this.nav.navigate('menu/lk');
         this.loading.refreshNow(false);
       },
       () => void this.loading.hideLoading(),
       () => undefined,
-      { id, language: this.user.language === 'ru' ? 'ru' : 'uk' },
+      { id, language: apiLanguage(this.user.language) },
     );
   }
 

@@ -1,9 +1,5 @@
 import { Id } from '../../../core/models';
-
-export interface TextPair {
-  ru: string;
-  ua: string;
-}
+import { pickText, TextPair } from '../../../shared/text/text-pair';
 
 /** The chooser's own texts, not in the language tables. */
 export const CHOOSER_TEXTS = {
@@ -26,10 +22,11 @@ export const CHOOSER_TEXTS = {
   unlinkFailed: { ru: 'Ошибка', ua: 'Виникла помилка' },
 } satisfies Record<string, TextPair>;
 
-/** The Russian text for "ru", the Ukrainian one for any other language. */
-export function pickText(pair: TextPair, language: string | null | undefined): string {
-  return language === 'ru' ? pair.ru : pair.ua;
-}
+const UNLINK_WORD: TextPair = { ru: 'Аккаунт', ua: 'Акаунт' };
+const UNLINK_ENDING: TextPair = {
+  ru: 'не относится к моему адресу, прошу отвязать от моего номера телефона!',
+  ua: "не відноситься до моєї адреси, прошу відв'язати від мого номера телефону!",
+};
 
 /** The message that asks the operator to unlink an account from the session phone. */
 export function unlinkRequestText(
@@ -37,10 +34,6 @@ export function unlinkRequestText(
   id: Id,
   phone: string | null | undefined,
 ): string {
-  const ending =
-    language === 'ru'
-      ? 'не относится к моему адресу, прошу отвязать от моего номера телефона!'
-      : "не відноситься до моєї адреси, прошу відв'язати від мого номера телефону!";
-  const word = language === 'ru' ? 'Аккаунт' : 'Акаунт';
-  return `${word} "ID${id}" (${phone ?? ''}) ${ending}`;
+  const word = pickText(UNLINK_WORD, language);
+  return `${word} "ID${id}" (${phone ?? ''}) ${pickText(UNLINK_ENDING, language)}`;
 }
