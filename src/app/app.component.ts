@@ -1,4 +1,15 @@
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, OnInit, Type } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  inputBinding,
+  OnInit,
+  outputBinding,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AnimationController, MenuController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -15,36 +26,17 @@ import {
   PartnerOfferRef,
   SetAccountReply,
 } from './core/models';
+import { recordsWithId } from './core/session-keys';
 import { APP_SETTINGS } from './core/settings';
-import { SHELL_ICONS } from './shell-icons';
 import { UserService } from './core/user.service';
 import { IN_APP_BROWSER, SYSTEM_BROWSER } from './platform/browser/browser.port';
-import { DEVICE } from './platform/device/device.port';
 import { NETWORK } from './platform/network/network.port';
-import { PUSH_SERVICE } from './platform/push/push.port';
-import { AppShortcutItem, SHORTCUTS } from './platform/shortcuts/shortcuts.port';
-import { SYSTEM_UI } from './platform/system-ui/system-ui.port';
-import {
-  checkForNewPartnerOffers,
-  countOpenIssues,
-  hasActiveAccount,
-  launchTarget,
-  MENU_ITEMS,
-  themeClass,
-  TOPUP_ITEMS,
-  visibleItems,
-} from './shell-rules';
-
-const SHORTCUT_LABELS = [
-  {
-    id: 'contacts',
-    short: { ru: 'Контакты', ua: 'Контакти' },
-    long: { ru: 'Контакты / Запросы', ua: 'Контакти / Запити' },
-    data: 'menu/contacts',
-  },
-  { id: 'history', short: { ru: 'История платежей', ua: 'Історія платежів' }, data: 'menu/history' },
-  { id: 'paycard', short: { ru: 'Пополнить счёт', ua: 'Поповнити рахунок' }, data: 'menu/paycard' },
-] as const;
+import { LaunchUrlsService } from './shell/launch-urls.service';
+import { PushSetupService } from './shell/push-setup.service';
+import { ShortcutsSetupService } from './shell/shortcuts-setup.service';
+import { StartupStepsService } from './shell/startup-steps.service';
+import { SHELL_ICONS } from './shell-icons';
+import { checkForNewPartnerOffers, countOpenIssues, hasActiveAccount, themeClass } from './shell-rules';
 
 /**
  * The root of the app: the advertising overlay, the side menu with the account switch, the
@@ -65,10 +57,10 @@ export class AppComponent implements OnInit {
   private readonly animations = inject(AnimationController);
   private readonly loading = inject(LoadingService);
   private readonly translate = inject(TranslateService);
-  private readonly systemUi = inject(SYSTEM_UI);
-  private readonly device = inject(DEVICE);
-  private readonly push = inject(PUSH_SERVICE);
-  private readonly shortcuts = inject(SHORTCUTS);
+  private readonly steps = inject(StartupStepsService);
+  private readonly pushSetup = inject(PushSetupService);
+  private readonly shortcutsSetup = inject(ShortcutsSetupService);
+  private readonly launchUrls = inject(LaunchUrlsService);
   private readonly network = inject(NETWORK);
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
@@ -96,11 +88,8 @@ export class AppComponent implements OnInit {
    * The menu's rows, fetched and drawn when the menu first starts to open, so neither the first
    * download nor the first paint carries a menu nobody sees yet.
    */
-  protected menuRows: Type<unknown> | undefined;
+  @ViewChild('menuRows', { read: ViewContainerRef, static: true }) private menuRows!: ViewContainerRef;
   private menuRowsLoad: Promise<void> | undefined;
-
-  // The side menu's rows (their own component) read this and the members below.
-  readonly topupItems = TOPUP_ITEMS;
 
   constructor() {
     addIcons(SHELL_ICONS);
@@ -108,10 +97,6 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     void this.initializeApp();
-  }
-
-  get menuItems() {
-    return visibleItems(MENU_ITEMS, this.activeAccount);
   }
 
   get hasAccount(): boolean {
@@ -122,28 +107,14 @@ export class AppComponent implements OnInit {
     return this.history.getCurrentURL();
   }
 
-  isCurrent(route: string): boolean {
-    return this.currentRoute === route.replace(/^\//, '');
-  }
-
   // Start-up
 
   /** The start-up sequence, once per start of the app. */
   async initializeApp(): Promise<void> {
     this.translate.setFallbackLang('ua');
-    void this.systemUi.pinTextZoom(100).catch((err: Error) => console.error('Text zoom:', err.message));
+    this.steps.pinTextZoom();
     await this.platform.ready();
-
-    // A refused platform call leaves its default in force: the app must still open.
-    try {
-      this.user.platform = await this.device.getPlatform();
-    } catch (err) {
-      console.error('Device platform unknown:', (err as Error).message);
-      this.user.platform = 'web';
-    }
-    if (this.user.platform === 'android') {
-      await this.systemUi.lockPortrait().catch((err: Error) => console.error('Orientation:', err.message));
-    }
+    await this.steps.settlePlatform();
     await this.user.firstLoad();
     this.selectedplatform = this.loading.initPlatform();
     this.changed();
@@ -157,29 +128,17 @@ export class AppComponent implements OnInit {
     if (!this.history.history.length) this.history.addToHistory('menu/welcome');
     // Only the page handlers of LoadingService may react to the back button.
     this.platform.backButton.subscribeWithPriority(9999, () => undefined);
-    this.setUpPush();
+    this.pushSetup.start((url) => this.handleNotificationAppURLOpening(url));
     this.network.onChange((connected) => (connected ? void this.onConnect() : void this.onDisconnect()));
-    if (this.user.platform === 'android') void this.setUpShortcuts();
+    if (this.user.platform === 'android') void this.shortcutsSetup.start();
     this.loading
       .getRefresh()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.onRefresh());
-    this.openFirstPage();
-  }
-
-  private openFirstPage(): void {
-    if (this.user.userID || this.user.isAnketaSent) {
-      void this.history.navigate('menu/lk', true);
-      setTimeout(() => this.endSplash(), 1500);
-      return;
-    }
-    setTimeout(() => this.endSplash(), 1000);
-    if (this.user.user_accounts?.length) void this.history.navigate('menu/changeaccount', true);
-  }
-
-  private endSplash(): void {
-    void this.systemUi.hideSplash().catch(() => undefined);
-    this.hideAdSplash();
+    this.steps.openFirstPage(() => {
+      this.steps.hideSplash();
+      this.hideAdSplash();
+    });
   }
 
   /** Shows the partner's advertising overlay and counts the showing. */
@@ -207,101 +166,19 @@ export class AppComponent implements OnInit {
     this.cdr.markForCheck();
   }
 
-  // Push notifications and launch URLs
+  // Launch URLs
 
-  private setUpPush(): void {
-    this.push.initialize(this.settings.push_app_id);
-    this.push.onNotificationOpened((url) => {
-      if (url) this.handleNotificationAppURLOpening(url);
-    });
-    this.push.onForegroundNotification((notification) => (notification.priority = 10));
-    void this.push
-      .getDeviceState()
-      .then((state) => {
-        if (!state) return;
-        if (state.subscribed === false) {
-          void this.push.promptForPermission().then((accepted) => {
-            if (accepted !== null) this.user.switchPush(accepted);
-          });
-        }
-        if (state.subscriptionId) this.user.setPlayersID(state.subscriptionId);
-        this.loading.refreshNow(true);
-      })
-      .catch((err: Error) => console.error('Push device state unavailable:', err.message));
-  }
-
-  /**
-   * A launch URL under the operator site becomes the app route after the site base (opened
-   * 1000 ms later); other web addresses go to the system browser. Anything that isn't http
-   * or https is not handed on.
-   */
+  /** Opens a notification's launch URL: an app route under the operator site, else the browser. */
   handleNotificationAppURLOpening(url: string): void {
-    const target = launchTarget(url, this.settings.endpoint_site);
-    switch (target.kind) {
-      case 'route':
-        setTimeout(() => void this.history.navigate(target.route).catch(() => undefined), 1000);
-        return;
-      case 'home':
-        setTimeout(() => {
-          if (!this.user.access_token) void this.loading.panicExit();
-          else if (this.history.getCurrentURL() !== 'menu/lk') void this.history.navigate('menu/lk', true);
-        }, 1000);
-        return;
-      case 'browser':
-        void this.systemBrowser.open(target.url);
-        return;
-      default:
-        console.error('Launch URL ignored: not a web address');
-    }
-  }
-
-  private registerPush(): void {
-    const body = { push_id: this.user.playersID, phone_number: this.user.phone, accountId: this.user.userID };
-    const token = this.user.access_token;
-    this.api.pushNotificationAcc(
-      // A reply that comes after a logout or a switch belongs to a session that is gone.
-      () => {
-        if (this.user.access_token === token) this.user.switchAccountPushed(true);
-      },
-      (err) => console.error('Push registration failed:', err.status),
-      () => undefined,
-      body,
-    );
-  }
-
-  // Launcher shortcuts
-
-  private async setUpShortcuts(): Promise<void> {
-    try {
-      if (await this.shortcuts.isSupported()) {
-        const { shortcutIcon } = await import('./shortcut-icons');
-        const ru = this.user.language === 'ru';
-        const items: AppShortcutItem[] = [];
-        for (const s of SHORTCUT_LABELS) {
-          const short = ru ? s.short.ru : s.short.ua;
-          const long = 'long' in s ? (ru ? s.long.ru : s.long.ua) : short;
-          items.push({
-            id: s.id,
-            shortLabel: short,
-            longLabel: long,
-            data: s.data,
-            icon: { type: 'Bitmap', name: await shortcutIcon(s.id) },
-          });
-        }
-        await this.shortcuts.add(items);
-      }
-    } catch (err) {
-      // Shortcuts are a convenience; the app works without them.
-      console.error('Launcher shortcuts not added:', (err as Error).message);
-    }
-    this.shortcuts.onShortcut((data) => {
-      setTimeout(() => void this.systemUi.hideSplash().catch(() => undefined), 1000);
-      if (this.user.userID || data === 'menu/contacts') void this.history.navigate(data, true);
-    });
+    this.launchUrls.open(url);
   }
 
   // Refresh handler
 
+  /**
+   * Brings what the shell shows up to date. Signed out there is no token and no account, so
+   * a run asks only the public status feed: nothing it starts can end a session again.
+   */
   private async onRefresh(): Promise<void> {
     this.api.getNetworkStatus(
       (list: NetworkStatusEntry[]) => {
@@ -316,16 +193,18 @@ export class AppComponent implements OnInit {
     const token = this.user.access_token ?? '';
     if (token.length > 32 && this.user.playersID) {
       await this.user.checkLoad();
-      this.registerPush();
+      this.pushSetup.register();
     }
     this.setActiveAccount();
     this.darktheme = themeClass(this.user.isDarkTheme, this.loading.isBlackDesign);
     this.changed();
     void this.user.setTheme(this.darktheme === 'dark');
     if (this.hasAccount) {
+      const epoch = this.user.sessionEpoch;
       this.api.checkPartnersOffers(
         (reply: PartnerOfferRef[]) => {
-          this.newBonuses = checkForNewPartnerOffers(reply, this.user.getPartnerOffers());
+          if (this.user.sessionEpoch !== epoch) return;
+          this.newBonuses = checkForNewPartnerOffers(recordsWithId(reply), this.user.getPartnerOffers());
           this.changed();
         },
         (err) => console.error('Partner offers check failed:', err.status),
@@ -334,19 +213,41 @@ export class AppComponent implements OnInit {
     }
   }
 
-  /** Copies the active account and the two lists from the session into the menu. */
+  /**
+   * Copies the active account and the two lists from the session into the menu; only their
+   * entries that are records with an id, so no stored list can break the menu's rows.
+   */
   setActiveAccount(): void {
     this.activeAccount = this.user.userID;
-    this.UserAcoounts = this.user.user_accounts;
-    this.appRequests = this.user.getAppRequests();
+    this.UserAcoounts = recordsWithId<AccountEntry>(this.user.user_accounts) ?? null;
+    this.appRequests = recordsWithId<AppRequestEntry>(this.user.getAppRequests()) ?? null;
   }
 
   // Side menu
 
   protected showMenuRows(): void {
     this.menuRowsLoad ??= import('./side-menu/side-menu.component').then(
-      (m) => {
-        this.menuRows = m.SideMenuComponent;
+      ({ SideMenuComponent }) => {
+        this.menuRows.createComponent(SideMenuComponent, {
+          bindings: [
+            inputBinding('activeAccount', () => this.activeAccount),
+            inputBinding('activeRequest', () => this.activeRequest),
+            inputBinding('accounts', () => this.UserAcoounts),
+            inputBinding('requests', () => this.appRequests),
+            inputBinding('networkIssues', () => this.network_issues_counter),
+            inputBinding('newBonuses', () => this.newBonuses),
+            inputBinding('currentRoute', () => this.currentRoute),
+            inputBinding('expandedAccList', () => this.expandedAccList),
+            inputBinding('expanded', () => this.expanded),
+            outputBinding<boolean>('expandedAccListChange', (open) => (this.expandedAccList = open)),
+            outputBinding<boolean>('expandedChange', (open) => (this.expanded = open)),
+            outputBinding<Id>('selectAccount', (id) => void this.selectChangeHandler(id)),
+            outputBinding<Id>('selectRequest', (id) => void this.selectAnketa(id)),
+            outputBinding('rate', () => this.goToPlayMarket()),
+            outputBinding('exitApp', () => this.exit()),
+            outputBinding<string>('link', (route) => this.addLink(route)),
+          ],
+        });
         this.changed();
       },
       (err: Error) => {
@@ -358,9 +259,9 @@ export class AppComponent implements OnInit {
   }
 
   /**
-   * Switches to another account. The new id, request mode and token are committed only once
-   * the server has issued the account's token, so a failed switch leaves the session exactly
-   * as it was and never pairs one account's id with another's token.
+   * Switches to another account. The session takes the new id, account mode and token only
+   * once the server has issued the account's token (one binding, shared with the chooser),
+   * so a failed switch leaves the session exactly as it was.
    */
   async selectChangeHandler(id: Id): Promise<void> {
     const previous = this.activeAccount;
@@ -379,25 +280,19 @@ export class AppComponent implements OnInit {
 
   private async commitAccount(
     id: Id,
-    reply: SetAccountReply,
+    reply: SetAccountReply | null,
     previous: string | null | undefined,
   ): Promise<void> {
-    if (!reply?.token) {
+    if (!(await this.user.bindAccount(id, reply))) {
       this.switchFailed(previous);
       return;
     }
-    this.user.setID(id);
-    this.user.switchAccountPushed(false);
-    this.user.switchAnketa(false);
     this.activeRequest = null;
     this.changed();
-    await this.user.setAccessToken(reply.token);
-    if (this.history.getCurrentURL() === 'menu/lk') {
-      this.loading.refreshNow(false);
-    } else {
+    if (this.history.getCurrentURL() !== 'menu/lk') {
       await this.history.navigate('menu/lk', true, { replaceUrl: true }).catch(() => false);
-      this.loading.refreshNow(false);
     }
+    this.loading.refreshNow(false);
   }
 
   private switchFailed(previous: string | null | undefined): void {
@@ -408,13 +303,10 @@ export class AppComponent implements OnInit {
 
   /** Switches to a connection request; the token is kept. */
   async selectAnketa(id: Id): Promise<void> {
-    this.user.setID(null);
+    this.user.enterRequestMode(id);
     this.activeAccount = null;
-    void this.loading.showLoading();
-    this.user.switchAccountPushed(false);
-    this.user.switchAnketa(true);
-    this.user.setConnectionRequestsId(id);
     this.activeRequest = String(id);
+    void this.loading.showLoading();
     void this.menu.close();
     if (this.history.getCurrentURL() === 'menu/lk') {
       this.loading.refreshNow(false);
@@ -443,17 +335,6 @@ export class AppComponent implements OnInit {
   /** Records the tapped menu route in the history. */
   addLink(route: string): void {
     this.history.addToHistory(route);
-  }
-
-  /** Ids are compared as the decimal text the session holds them in. */
-  isActiveAccount(id: Id): boolean {
-    return hasActiveAccount(this.activeAccount) && String(id) === String(this.activeAccount);
-  }
-
-  isActiveRequest(id: Id): boolean {
-    return (
-      this.activeRequest !== null && this.activeRequest !== undefined && String(id) === this.activeRequest
-    );
   }
 
   // Banners

@@ -86,3 +86,14 @@ export function visibleItems(
   const active = hasActiveAccount(activeAccount);
   return items.filter((item) => active || !item.account);
 }
+
+/** A server value as row text: texts and numbers as they are, anything else as nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** Ids are compared as the decimal text the session holds them in; none matches nothing. */
+export function sameId(id: unknown, held: string | number | null | undefined): boolean {
+  return hasActiveAccount(held) && shownText(id) !== '' && shownText(id) === String(held);
+}

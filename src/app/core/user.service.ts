@@ -171,8 +171,7 @@ export class UserService implements SessionValues {
   private write<F extends SessionField>(field: F, value: SessionValues[F]): Promise<void> {
     this.touch(field);
     if (!APP_CHOICES.has(field)) this.sessionWrites++;
-    const self: SessionValues = this;
-    self[field] = value;
+    put(this, field, value);
     return this.persist(sessionKey(field), value);
   }
 
@@ -412,6 +411,10 @@ export class UserService implements SessionValues {
   getConnectionRequestId(): string | null | undefined {
     return this.connectionRequestId;
   }
+}
+
+function put<F extends SessionField>(target: SessionValues, field: F, value: SessionValues[F]): void {
+  target[field] = value;
 }
 
 /** Ids are held as their decimal text; none is the empty text. */
