@@ -1,6 +1,7 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { HistoryService } from './core/history.service';
@@ -10,6 +11,28 @@ import { UserService } from './core/user.service';
 import { Fakes, fakePorts } from './platform/testing/fakes';
 
 const SITE = DEFAULT_SETTINGS.endpoint_site;
+const API = DEFAULT_SETTINGS.endpoint_api;
+const ACCOUNTS = [
+  { id: 100234, address: 'м. Київ, вул. Січових Стрільців, 21' },
+  { id: 100517, address: 'м. Київ, просп. Перемоги, 67' },
+];
+const SIGNED_IN = (f: Fakes) => {
+  f.prefs.data.set('id', '100234');
+  f.prefs.data.set('phone', '380501234567');
+  f.prefs.data.set('accounts', JSON.stringify(ACCOUNTS));
+  f.secure.data.set('access_token', 'acc-100234');
+};
+
+/** Fetches the side menu's rows as its first opening would, and waits for them. */
+async function menuRows(started: Awaited<ReturnType<typeof startApp>>): Promise<HTMLElement> {
+  const menu = started.fixture.nativeElement.querySelector('ion-menu') as HTMLElement;
+  menu.dispatchEvent(new CustomEvent('ionWillOpen'));
+  await vi.waitFor(() => {
+    started.fixture.detectChanges();
+    if (!menu.querySelector('app-side-menu nav')) throw new Error('menu rows not drawn');
+  });
+  return menu;
+}
 
 async function startApp(setUp: (fakes: Fakes) => void = () => undefined) {
   const { fakes, providers } = fakePorts();
@@ -177,6 +200,93 @@ describe('AppComponent', () => {
       expect(fakes.shortcuts.added).toEqual([]);
       expect(fakes.systemUi.calls).not.toContain('lockPortrait');
     });
+  });
+
+  describe('side-menu account switch', () => {
+    async function tapAccount(id: number) {
+      const started = await startApp(SIGNED_IN);
+      const toast = vi.spyOn(started.loading, 'showToast').mockResolvedValue();
+      vi.spyOn(started.loading, 'showLoading').mockResolvedValue(true);
+      vi.spyOn(started.loading, 'hideLoading').mockResolvedValue();
+      const menu = await menuRows(started);
+      [...menu.querySelectorAll<HTMLButtonElement>('.acc-row')]
+        .find((r) => r.textContent?.includes(String(id)))!
+        .click();
+      const req = await vi.waitFor(() => started.http.expectOne(API + '/api/set_account'));
+      return { ...started, toast, req, epoch: started.user.sessionEpoch };
+    }
+
+    it('binds the tapped account with its token, then reloads the dashboard as a new session', async () => {
+      const { req, fakes, user, loading, history, epoch } = await tapAccount(100517);
+      expect(req.request.body).toEqual({ manager_id: 100517, phone: '380501234567' });
+      expect(fakes.prefs.data.get('id')).toBe('100234');
+
+      const published: boolean[] = [];
+      loading.getRefresh().subscribe((v) => published.push(v));
+      req.flush({ token: 'acc-100517' });
+      await vi.waitFor(() => expect(fakes.secure.data.get('access_token')).toBe('acc-100517'));
+      expect(fakes.prefs.data.get('id')).toBe('100517');
+      expect(user.sessionEpoch).toBeGreaterThan(epoch);
+      await vi.waitFor(() => expect(history.getCurrentURL()).toBe('menu/lk'));
+      await vi.waitFor(() => expect(published).toContain(false));
+    });
+
+    it.each<[string, object | null, { status: number; statusText: string } | undefined]>([
+      ['a reply without a token', {}, undefined],
+      ['an empty reply', null, undefined],
+      ['a server error', { error: 'Manager error' }, { status: 500, statusText: 'Server Error' }],
+    ])('%s shows ERROR and changes nothing of the session', async (_, body, status) => {
+      const { req, fakes, user, toast, app, fixture, epoch } = await tapAccount(100517);
+      req.flush(body, status);
+      await vi.waitFor(() =>
+        expect(toast).toHaveBeenCalledWith(TestBed.inject(TranslateService).instant('ERROR'), 2000),
+      );
+      expect(fakes.prefs.data.get('id')).toBe('100234');
+      expect(fakes.secure.data.get('access_token')).toBe('acc-100234');
+      expect([user.userID, user.access_token, user.sessionEpoch]).toEqual(['100234', 'acc-100234', epoch]);
+      // The radio goes back to the account still in force.
+      fixture.detectChanges();
+      expect(app.activeAccount).toBe('100234');
+    });
+  });
+
+  it('draws whole menu rows whatever the account and request lists hold', async () => {
+    const started = await startApp(SIGNED_IN);
+    const user = started.user;
+    user.user_accounts = [
+      { id: 1, address: { street: 'x' } },
+      { id: 2 },
+      null,
+    ] as unknown as typeof user.user_accounts;
+    user.appRequests = [{ id: { n: 1 }, address: 3 }, 'x'] as unknown as typeof user.appRequests;
+    started.app.setActiveAccount();
+    const menu = await menuRows(started);
+    started.fixture.detectChanges();
+
+    const text = menu.textContent ?? '';
+    expect(text).not.toMatch(/\[object Object\]|undefined|null|NaN/);
+    expect([...menu.querySelectorAll('.acc-row strong')].map((r) => r.textContent?.trim())).toEqual([
+      '1',
+      '2',
+    ]);
+    expect(menu.querySelectorAll('.req-row').length).toBe(0);
+    // Every menu item is still there below the rows.
+    expect(menu.querySelectorAll('ion-item').length).toBeGreaterThan(10);
+  });
+
+  it('the refresh after a logout asks for nothing of a session', async () => {
+    const started = await startApp((f) => {
+      SIGNED_IN(f);
+      f.secure.data.set('access_token', 't'.repeat(40));
+      f.prefs.data.set('playersID', 'p-1');
+    });
+    const { http, loading } = started;
+    http.match(() => true).forEach((r) => r.flush([]));
+    await loading.panicExit();
+    await new Promise((r) => setTimeout(r, 0));
+
+    const asked = http.match(() => true).map((r) => r.request.url);
+    expect(asked).toEqual([SITE + 'statusjson/']);
   });
 
   describe('first page', () => {

@@ -3,6 +3,8 @@ import {
   countOpenIssues,
   launchTarget,
   MENU_ITEMS,
+  sameId,
+  shownText,
   themeClass,
   visibleItems,
 } from './shell-rules';
@@ -78,5 +80,30 @@ describe('theme class', () => {
     ['something', true, ''],
   ])('choice %j, system dark %s → %j', (choice, system, cls) => {
     expect(themeClass(choice, system)).toBe(cls);
+  });
+});
+
+describe('menu row text', () => {
+  it.each<[unknown, string]>([
+    ['вул. Нова, 1', 'вул. Нова, 1'],
+    [100234, '100234'],
+    [{ street: 'x' }, ''],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+    [['a'], ''],
+  ])('%j shows as %j', (value, text) => {
+    expect(shownText(value)).toBe(text);
+  });
+
+  it.each<[unknown, string | null | undefined, boolean]>([
+    [100234, '100234', true],
+    ['100234', '100234', true],
+    [100517, '100234', false],
+    [{}, '[object Object]', false],
+    [undefined, '', false],
+    [5, null, false],
+  ])('id %j against the held %j: %s', (id, held, same) => {
+    expect(sameId(id, held)).toBe(same);
   });
 });

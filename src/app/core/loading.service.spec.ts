@@ -321,6 +321,97 @@ describe('LoadingService', () => {
     });
   });
 
+  describe('one logout per session', () => {
+    async function signedIn(): Promise<void> {
+      user.setID(5);
+      await user.setAccessToken('tok-123');
+      user.setUserAccounts([{ id: 5, address: 'вул. Нова, 1' }]);
+      await settle();
+    }
+
+    function watch() {
+      const clear = vi.spyOn(fakes.prefs, 'clear');
+      const refreshes: boolean[] = [];
+      service.getRefresh().subscribe((v) => refreshes.push(v));
+      refreshes.length = 0;
+      return { clear, refreshes };
+    }
+
+    it('runs once for calls made while it is in progress, advancing the session first', async () => {
+      await signedIn();
+      const { clear, refreshes } = watch();
+      const epoch = user.sessionEpoch;
+
+      const first = service.panicExit();
+      expect(user.sessionEpoch).toBe(epoch + 1);
+      const second = service.panicExit();
+      await Promise.all([first, second, service.panicExit()]);
+
+      expect(clear).toHaveBeenCalledTimes(1);
+      expect(refreshes).toEqual([true]);
+      expect(user.sessionEpoch).toBe(epoch + 1);
+    });
+
+    it('a call after it, with nothing of a session written since, clears and publishes nothing', async () => {
+      await signedIn();
+      await service.panicExit();
+      await settle();
+      const { clear, refreshes } = watch();
+      // What the refresh after a logout writes is an app choice, not a session.
+      await user.setTheme(false);
+      user.setPlayersID('p-2');
+
+      await service.panicExit();
+
+      expect(clear).not.toHaveBeenCalled();
+      expect(refreshes).toEqual([]);
+    });
+
+    it('still returns to the welcome page when called again from another page', async () => {
+      await signedIn();
+      vi.useFakeTimers();
+      await service.panicExit();
+      await vi.advanceTimersByTimeAsync(200);
+      history.history = ['menu/welcome', 'menu/main'];
+      nav.navigateForward.mockClear();
+
+      await service.panicExit();
+
+      expect(nav.navigateForward).toHaveBeenCalledWith('menu/welcome', { replaceUrl: true });
+      expect(history.history).toEqual(['menu/welcome']);
+    });
+
+    it.each<[string, () => unknown]>([
+      ['a sign-in stores a token', () => user.setAccessToken('phone-token')],
+      ['a phone is stored', () => user.setPhone('380501234567')],
+      ['a request switch starts a session', () => user.enterRequestMode(9)],
+    ])('runs again once %s', async (_, write) => {
+      await signedIn();
+      await service.panicExit();
+      await write();
+      const { clear, refreshes } = watch();
+
+      await service.panicExit();
+
+      expect(clear).toHaveBeenCalledTimes(1);
+      expect(refreshes).toEqual([true]);
+      expect(fakes.secure.dump()).toEqual({});
+    });
+
+    it('a refused token removal is logged by the key name only', async () => {
+      await signedIn();
+      vi.spyOn(fakes.secure, 'remove').mockRejectedValue(new Error('keystore refused tok-123'));
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      await service.panicExit();
+      await settle();
+
+      const logged = errors.mock.calls.map((c) => c.map(String).join(' ')).join('\n');
+      expect(logged).toContain('access_token');
+      expect(logged).not.toContain('tok-123');
+    });
+  });
+
   describe('askForDarkMode', () => {
     it.each([[true], [false]])('takes the plug-in’s answer %s', async (dark) => {
       fakes.bridge.dark = { darkModeEnabled: dark };

@@ -1,4 +1,11 @@
-import { CLIENT_INFO_KEY, KEPT_ON_LOGOUT, SESSION_KEYS, SessionKey } from './session-keys';
+import {
+  CLIENT_INFO_KEY,
+  encodeStored,
+  KEPT_ON_LOGOUT,
+  SESSION_KEYS,
+  SessionKey,
+  sessionKey,
+} from './session-keys';
 
 /** The entries of `list` that occur more than once. */
 function repeats(list: readonly string[]): string[] {
@@ -18,13 +25,30 @@ describe('session key registry', () => {
     expect(names.every((name) => name.trim() === name && name !== '')).toBe(true);
   });
 
-  it('keeps only preference keys it knows across a logout', () => {
-    const preferenceKeys = all.filter((k) => !k.secure).map((k) => k.key);
-    expect(KEPT_ON_LOGOUT.filter((key) => !preferenceKeys.includes(key))).toEqual([]);
-    expect(repeats(KEPT_ON_LOGOUT)).toEqual([]);
+  it('keeps exactly the theme, push switch, subscription id and ad counter across a logout', () => {
+    const kept = KEPT_ON_LOGOUT.map(sessionKey);
+    expect(kept.filter((k) => k.secure)).toEqual([]);
+    expect(kept.map((k) => k.key).sort()).toEqual(['ad', 'dark-theme', 'playersID', 'pushNoti'].sort());
   });
 
   it('puts the token, and nothing else, in the protected key store', () => {
     expect(all.filter((k) => k.secure).map((k) => k.key)).toEqual(['access_token']);
+  });
+
+  it.each<[string, Parameters<typeof encodeStored>[0], unknown, string | null]>([
+    [
+      'a list keeps only records with an id',
+      'list',
+      [null, 3, 'x', { address: 'a' }, { id: 7 }, { id: '' }],
+      '[{"id":7}]',
+    ],
+    ['a record for a list is none', 'list', { id: 1 }, 'null'],
+    ['a list for a record is none', 'record', [{ id: 1 }], 'null'],
+    ['a text for a record is none', 'record', 'x', 'null'],
+    ['an empty text removes the key', 'text', '', null],
+    ['a number that is not finite removes the key', 'number', Number.NaN, null],
+    ['a flag is "true" or "false"', 'flag', undefined, 'false'],
+  ])('stores %s', (_, form, value, text) => {
+    expect(encodeStored(form, value)).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DevicePlatform } from '../platform/device/device.port';
 import { Fakes, fakePorts } from '../platform/testing/fakes';
+import { AccountProfile } from './models';
 import { UserService } from './user.service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -184,6 +185,124 @@ describe('UserService', () => {
     const user = start();
     await user.checkLoad();
     expect((user as unknown as Record<string, unknown>)[field]).toBeNull();
+  });
+
+  describe('a stored value of the wrong shape', () => {
+    it.each<[string, string, string, unknown]>([
+      ['accounts', 'user_accounts', '{"id":5,"address":"a"}', []],
+      ['accounts', 'user_accounts', '"5"', []],
+      [
+        'accounts',
+        'user_accounts',
+        '[null,5,"x",{"address":"no id"},{"id":5,"address":"a"}]',
+        [{ id: 5, address: 'a' }],
+      ],
+      ['appRequests', 'appRequests', '{"0":{"id":9}}', []],
+      ['appRequests', 'appRequests', '[null,{"id":"9","address":"b"}]', [{ id: '9', address: 'b' }]],
+      ['offers', 'partnerOffers', '[null,{"id":3}]', [{ id: 3 }]],
+      ['userInfo', 'userInfo', '[1,2]', {}],
+      ['userInfo', 'userInfo', '"a profile"', {}],
+      ['userInfo', 'userInfo', '7', {}],
+    ])('%j stored as %s reads %s as %j', async (key, field, text, read) => {
+      seed({ [key]: text, id: '5', language: 'ru' });
+      const user = start();
+      await user.checkLoad();
+      expect((user as unknown as Record<string, unknown>)[field]).toEqual(read);
+      // The rest of the session loads as usual.
+      expect([user.userID, user.language, user.loaded]).toEqual(['5', 'ru', true]);
+    });
+  });
+
+  describe('setters store no malformed value', () => {
+    const bad = [null, 4, 'x', { address: 'no id' }, { id: 7, address: 'a' }] as unknown as [];
+    it.each<[string, string, (u: UserService) => unknown, string, unknown]>([
+      [
+        'accounts',
+        'user_accounts',
+        (u) => u.setUserAccounts(bad),
+        '[{"id":7,"address":"a"}]',
+        [{ id: 7, address: 'a' }],
+      ],
+      ['accounts', 'user_accounts', (u) => u.setUserAccounts({ id: 7 } as unknown as []), 'null', null],
+      [
+        'appRequests',
+        'appRequests',
+        (u) => u.setAppRequests(bad),
+        '[{"id":7,"address":"a"}]',
+        [{ id: 7, address: 'a' }],
+      ],
+      [
+        'offers',
+        'partnerOffers',
+        (u) => u.setPartnerOffers(bad),
+        '[{"id":7,"address":"a"}]',
+        [{ id: 7, address: 'a' }],
+      ],
+      ['userInfo', 'userInfo', (u) => u.setUserInfo([1] as unknown as AccountProfile), 'null', null],
+    ])('%j from %s', async (key, field, write, stored, memory) => {
+      const user = start();
+      await user.checkLoad();
+      await write(user);
+      await settle();
+      expect(fakes.prefs.data.get(key)).toBe(stored);
+      expect((user as unknown as Record<string, unknown>)[field]).toEqual(memory);
+    });
+  });
+
+  describe('bindAccount', () => {
+    const before = { id: '5', anketa: 'true', 'account-pushed': 'true', phone: '380501234567' };
+
+    it('writes the id, account mode and token together, as a new session', async () => {
+      seed(before, 'phone-token');
+      const user = start();
+      await user.checkLoad();
+      const epoch = user.sessionEpoch;
+
+      await expect(user.bindAccount(100517, { token: 'acc-token' })).resolves.toBe(true);
+      await settle();
+
+      expect(fakes.prefs.dump()).toMatchObject({ id: '100517', anketa: 'false', 'account-pushed': 'false' });
+      expect(fakes.secure.data.get('access_token')).toBe('acc-token');
+      expect([user.userID, user.isAnketaSent, user.access_token]).toEqual(['100517', false, 'acc-token']);
+      expect(user.sessionEpoch).toBe(epoch + 1);
+    });
+
+    it.each<[string, unknown]>([
+      ['no reply', null],
+      ['a reply without a token', {}],
+      ['an empty token', { token: '' }],
+      ['a token that is not text', { token: 12345 }],
+      ['an error body', { error: 'Wrong manager id' }],
+    ])('with %s changes nothing and gives false', async (_, reply) => {
+      seed(before, 'phone-token');
+      const user = start();
+      await user.checkLoad();
+      await settle();
+      const stored = fakes.prefs.dump();
+      const epoch = user.sessionEpoch;
+
+      await expect(user.bindAccount(100517, reply as { token: string })).resolves.toBe(false);
+      await settle();
+
+      expect(fakes.prefs.dump()).toEqual(stored);
+      expect(fakes.secure.data.get('access_token')).toBe('phone-token');
+      expect([user.userID, user.access_token, user.sessionEpoch]).toEqual(['5', 'phone-token', epoch]);
+    });
+  });
+
+  it('enterRequestMode leaves no account id beside the request, keeps the token, starts a session', async () => {
+    seed({ id: '5', 'account-pushed': 'true' }, 'acc-token');
+    const user = start();
+    await user.checkLoad();
+    const epoch = user.sessionEpoch;
+
+    user.enterRequestMode(77);
+    await settle();
+
+    expect(fakes.prefs.dump()).toMatchObject({ anketa: 'true', requestId: '77', 'account-pushed': 'false' });
+    expect(fakes.prefs.data.has('id')).toBe(false);
+    expect(fakes.secure.data.get('access_token')).toBe('acc-token');
+    expect(user.sessionEpoch).toBe(epoch + 1);
   });
 
   describe('an unreadable value', () => {

@@ -45,7 +45,7 @@ export class SideMenuComponent {
   }
 
   protected isActiveAccount(id: Id): boolean {
-    return hasActiveAccount(this.activeAccount()) && sameId(id, this.activeAccount());
+    return sameId(id, this.activeAccount());
   }
 
   protected isActiveRequest(id: Id): boolean {
