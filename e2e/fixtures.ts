@@ -223,4 +223,10 @@ export function route(page: Page): string {
   return url.pathname.slice(1) + url.search + url.hash;
 }
 
+/** Opens the side menu by the page header's menu button. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Меню' }).first().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
 export { expect };

@@ -1,10 +1,4 @@
-import { Page } from '@playwright/test';
-import { expect, storedPrefs, storedToken, test } from './fixtures';
-
-async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Меню' }).first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
+import { expect, openMenu, storedPrefs, storedToken, test } from './fixtures';
 
 test('a status feed answering 401 logs out and starts no further request', async ({
   page,

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
 import {
   AccountSession,
   expect,
+  openMenu,
   route,
   STORED_ACCOUNTS,
   storedPrefs,
@@ -14,11 +14,6 @@ import {
 const test = base.extend<{ accountSession: AccountSession }>({
   accountSession: async ({ session }, use) => use(session(100234, { pushNoti: 'true' })),
 });
-
-async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Меню' }).first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
 
 test.describe('first page', () => {
   test('an empty store stays on the welcome page', async ({ page }) => {

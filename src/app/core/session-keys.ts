@@ -1,30 +1,4 @@
-import { AccountEntry, AccountProfile, AppRequestEntry, ClientInfo, PartnerOfferRef } from './models';
-
-/** The stored fields of the session and what each holds in memory. */
-export interface SessionValues {
-  adShownCounter: number;
-  userID: string | null | undefined;
-  access_token: string | null | undefined;
-  phone: string | null | undefined;
-  temp_address: string | null | undefined;
-  temp_contact: string | null | undefined;
-  userInfo: AccountProfile | null | undefined;
-  user_accounts: AccountEntry[] | null | undefined;
-  playersID: string | null | undefined;
-  isNotificationsEnabled: boolean | undefined;
-  language: string | undefined;
-  isAnketaSent: boolean | undefined;
-  isAccountPushed: boolean | undefined;
-  /** "enabled", "disabled", or unset to follow the system's dark mode. */
-  isDarkTheme: string | undefined;
-  alreadyVoted: boolean;
-  partnerOffers: PartnerOfferRef[] | null | undefined;
-  appRequests: AppRequestEntry[] | null | undefined;
-  connectionRequestId: string | null | undefined;
-  clientInfo: ClientInfo | null | undefined;
-}
-
-export type SessionField = keyof SessionValues;
+import type { UserService } from './user.service';
 
 /**
  * How a value is kept as text. A record is a JSON object; a list is a JSON list of records
@@ -32,9 +6,9 @@ export type SessionField = keyof SessionValues;
  */
 export type ValueForm = 'number' | 'text' | 'flag' | 'record' | 'list';
 
-export interface SessionKey {
+export interface SessionKey<F extends string = SessionField> {
   /** The `UserService` field that holds the value in memory. */
-  field: SessionField;
+  field: F;
   /** The key in the store. */
   key: string;
   form: ValueForm;
@@ -46,14 +20,14 @@ export interface SessionKey {
   secure?: boolean;
 }
 
-type KeyDef = Omit<SessionKey, 'field'>;
+type KeyDef = Omit<SessionKey<string>, 'field'>;
 
 /**
  * Every preference key of the session, by field, in the order the full load reads them.
  * `UserService` is the only writer; `firstLoad` marks the keys the start-up reads before
- * the first page. A field without its key here does not compile.
+ * the first page. Its field names are checked against `UserService`.
  */
-const REGISTRY: { readonly [F in SessionField]: KeyDef } = {
+const REGISTRY = {
   adShownCounter: { key: 'ad', form: 'number', absent: 0, firstLoad: true },
   userID: { key: 'id', form: 'text', absent: '', firstLoad: true },
   access_token: { key: 'access_token', form: 'text', absent: '', firstLoad: true, secure: true },
@@ -74,7 +48,13 @@ const REGISTRY: { readonly [F in SessionField]: KeyDef } = {
   connectionRequestId: { key: 'requestId', form: 'text', absent: undefined, firstLoad: false },
   // Read only on demand by `getClientAdditionalInfo`, never by a load.
   clientInfo: { key: 'clientInfo', form: 'record', absent: {}, firstLoad: false },
-};
+} as const satisfies Record<string, KeyDef>;
+
+/** The stored fields of the session; a setter naming any other field does not compile. */
+export type SessionField = keyof typeof REGISTRY;
+
+/** What each stored field holds in memory, as `UserService` declares it. */
+export type SessionValues = Pick<UserService, SessionField>;
 
 /** The registry entry of a field. */
 export function sessionKey(field: SessionField): SessionKey {

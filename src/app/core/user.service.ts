@@ -37,7 +37,7 @@ const APP_CHOICES: ReadonlySet<SessionField> = new Set(KEPT_ON_LOGOUT);
  * token in the protected key store, everything else in the preferences store.
  */
 @Injectable({ providedIn: 'root' })
-export class UserService implements SessionValues {
+export class UserService {
   private readonly prefs = inject(PREFERENCES);
   private readonly secure = inject(SECURE_STORE);
   private readonly systemUi = inject(SYSTEM_UI);
