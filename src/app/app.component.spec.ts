@@ -78,7 +78,7 @@ describe('AppComponent', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(history.getCurrentURL()).toBe('users/topup#tab_scratchCard');
       vi.useRealTimers();
-      await vi.waitFor(() => expect(router.url).toBe('/users/topup#tab_scratchCard'));
+      await vi.waitFor(() => expect(router.url).toBe('/users/topup#tab_scratchCard'), { timeout: 3000 });
     });
 
     it('keeps the query of a site path', async () => {

@@ -6,8 +6,11 @@ describe('page given back to screen readers after overlays close', () => {
   let app: HTMLElement;
   let outlet: HTMLElement;
   let stop: () => void;
+  // A document of its own: the shell's services of other tests watch the page's document too.
+  let document: Document;
 
   beforeEach(() => {
+    document = window.document.implementation.createHTMLDocument('');
     app = document.createElement('ion-app');
     outlet = document.createElement('ion-router-outlet');
     outlet.setAttribute('aria-hidden', 'true');

@@ -82,6 +82,10 @@ export const KEPT_ON_LOGOUT = [
 /** Stored profiles of an older app version held these fields; such a copy is dropped. */
 export const STALE_PROFILE_FIELDS = ['balance_history', 'clientInfo', 'lastbill'] as const;
 
+export function isStaleProfile(value: unknown): boolean {
+  return isRecord(value) && STALE_PROFILE_FIELDS.some((f) => f in value);
+}
+
 /**
  * Turns a stored text into its value; throws on JSON that does not parse. A value of the
  * wrong shape reads as absent, and list entries that aren't records with an id are dropped,

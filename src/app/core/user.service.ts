@@ -25,8 +25,9 @@ import {
   sessionKey,
   SessionKey,
   SessionValues,
-  STALE_PROFILE_FIELDS,
+  isStaleProfile,
 } from './session-keys';
+import { paintStatusBar } from './status-bar';
 
 /** App choices, not session data: writing them doesn't make a signed-out phone signed in. */
 const APP_CHOICES: ReadonlySet<SessionField> = new Set(KEPT_ON_LOGOUT);
@@ -160,7 +161,7 @@ export class UserService {
     (this as unknown as Record<string, unknown>)[field] = value;
   }
 
-  private touch(field: SessionField): void {
+  private touch(field: string): void {
     this.writes.set(field, (this.writes.get(field) ?? 0) + 1);
   }
 
@@ -346,37 +347,13 @@ export class UserService {
   async setTheme(on: boolean): Promise<void> {
     console.debug('Dark theme toggling');
     await this.write('isDarkTheme', on ? 'enabled' : 'disabled');
-    if (this.platform === 'android') void this.paintStatusBar(on);
-  }
-
-  private async paintStatusBar(dark: boolean): Promise<void> {
-    const style = dark ? 'DARK' : 'LIGHT';
-    try {
-      await this.systemUi.setStatusBarStyle(style);
-      await this.systemUi.setStatusBarColor(dark ? '#272727' : '#fafafa');
-      const now = await this.systemUi.getStatusBarStyle();
-      if (now !== null && now !== style) await this.systemUi.setStatusBarStyle(style);
-    } catch (err) {
-      // The status bar is cosmetic; a refusal leaves the theme itself in force.
-      console.error('Status bar not updated:', (err as Error).message);
-    }
+    if (this.platform === 'android') void paintStatusBar(this.systemUi, on);
   }
 
   /** Ends the session in memory; the logout clears the stores itself. */
   remove(): void {
-    const ended: SessionField[] = [
-      'userID',
-      'user_accounts',
-      'access_token',
-      'connectionRequestId',
-      'appRequests',
-    ];
-    for (const field of ended) {
-      this.touch(field);
-      this.assign(field, null);
-    }
-    this.touch('isAnketaSent');
-    this.isAnketaSent = false;
+    this.forget({ userID: null, user_accounts: null, access_token: null, connectionRequestId: null });
+    this.forget({ appRequests: null, isAnketaSent: false });
   }
 
   /**
@@ -385,16 +362,13 @@ export class UserService {
    * logout; the language stays in memory for this run but is gone from the store.
    */
   forgetSubscriber(): void {
-    const cleared: [SessionField, unknown][] = [
-      ['phone', ''],
-      ['temp_address', ''],
-      ['temp_contact', ''],
-      ['userInfo', {}],
-      ['clientInfo', {}],
-      ['partnerOffers', []],
-      ['isAccountPushed', false],
-    ];
-    for (const [field, value] of cleared) {
+    this.forget({ phone: '', temp_address: '', temp_contact: '', userInfo: {}, clientInfo: {} });
+    this.forget({ partnerOffers: [], isAccountPushed: false });
+  }
+
+  /** Sets fields in memory only; a load still in flight leaves them alone. */
+  private forget(values: Partial<SessionValues>): void {
+    for (const [field, value] of Object.entries(values)) {
       this.touch(field);
       this.assign(field, value);
     }
@@ -420,13 +394,4 @@ function put<F extends SessionField>(target: SessionValues, field: F, value: Ses
 /** Ids are held as their decimal text; none is the empty text. */
 function idText(id: Id | null | undefined): string {
   return id === null || id === undefined ? '' : String(id);
-}
-
-function isStaleProfile(value: unknown): boolean {
-  return (
-    !!value &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    STALE_PROFILE_FIELDS.some((f) => f in (value as object))
-  );
 }
