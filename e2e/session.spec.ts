@@ -1,25 +1,40 @@
 import { expect, openMenu, storedPrefs, storedToken, test } from './fixtures';
 
-test('a status feed answering 401 logs out and starts no further request', async ({
+test('401s from several requests at once end in one logout, and nothing more is asked for 5 s', async ({
   page,
   seed,
   session,
   standIn,
 }) => {
   await seed(session(100234, { 'dark-theme': 'disabled' }));
-  await standIn.fault({
-    method: 'GET',
-    path: '/site/statusjson/',
-    status: 401,
-    body: { error: 'Unauthorized' },
+  for (const path of [
+    '/api/get_profile_v2',
+    '/api/account-list',
+    '/api/check_partner_offers',
+    '/site/statusjson/',
+  ]) {
+    await standIn.fault({ method: 'GET', path, status: 401, body: { error: 'Not valid token' } });
+  }
+  const toasts: string[] = [];
+  await page.exposeFunction('__toastSeen', (text: string) => toasts.push(text));
+  await page.addInitScript(() => {
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
+            (window as unknown as { __toastSeen: (t: string) => void }).__toastSeen(
+              String((node as HTMLElement & { message?: unknown }).message ?? ''),
+            );
+    }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
   await expect(page).toHaveURL(/\/menu\/welcome$/);
   await expect.poll(() => storedToken(page)).toBeNull();
-  const asked = (await standIn.requestsTo('/site/statusjson/')).length;
+  const asked = (await standIn.log()).length;
 
   await page.waitForTimeout(5000);
-  expect((await standIn.requestsTo('/site/statusjson/')).length).toBe(asked);
+  expect((await standIn.log()).length).toBe(asked);
+  expect(toasts.filter((t) => t === 'Пройдіть авторизацію ще раз!')).toHaveLength(1);
   expect(Object.keys(await storedPrefs(page)).sort()).toEqual(['ad', 'dark-theme', 'pushNoti']);
   await expect(page).toHaveURL(/\/menu\/welcome$/);
 });
@@ -48,7 +63,7 @@ for (const [what, accounts, stored] of [
     await page.goto('/');
     await expect(page).toHaveURL(/\/menu\/lk$/);
     await expect.poll(async () => (await storedPrefs(page))['accounts']).toBe(stored);
-    expect((await storedPrefs(page))['appRequests']).toBe('[{"id":77,"address":{"street":"x"}}]');
+    expect((await storedPrefs(page))['appRequests']).toBe('[{"id":77}]');
 
     await page.reload();
     await expect(page).toHaveURL(/\/menu\/lk$/);

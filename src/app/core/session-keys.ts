@@ -1,4 +1,7 @@
+import { id, isRecord, listOf } from './api/read';
 import type { UserService } from './user.service';
+
+export { isRecord };
 
 /**
  * How a value is kept as text. A record is a JSON object; a list is a JSON list of records
@@ -140,16 +143,15 @@ export function absentValue(def: SessionKey): unknown {
   return value;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The entries of a list that are records with a text or number id; not a list: none. */
+/** The entries of a list that are records with an id, kept whole; not a list: none. */
 export function recordsWithId<T extends { id: unknown }>(value: unknown): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.filter((entry: unknown): entry is T => isRecord(entry) && isId(entry['id']));
+  return listOf((entry): T | undefined => (isRecord(entry) && hasId(entry) ? (entry as T) : undefined))(
+    value,
+  );
 }
 
-function isId(id: unknown): boolean {
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+// An empty text names nothing, so it is no id either.
+function hasId(entry: Record<string, unknown>): boolean {
+  const found = id(entry['id']);
+  return found !== undefined && found !== '';
 }

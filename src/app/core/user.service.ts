@@ -16,7 +16,6 @@ import {
   absentValue,
   CLIENT_INFO_KEY,
   encodeStored,
-  isRecord,
   KEPT_ON_LOGOUT,
   parseStored,
   recordsWithId,
@@ -28,6 +27,7 @@ import {
   isStaleProfile,
 } from './session-keys';
 import { paintStatusBar } from './status-bar';
+import { isRecord } from './api/read';
 
 /** App choices, not session data: writing them doesn't make a signed-out phone signed in. */
 const APP_CHOICES: ReadonlySet<SessionField> = new Set(KEPT_ON_LOGOUT);

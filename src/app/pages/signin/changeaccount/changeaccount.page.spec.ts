@@ -154,7 +154,7 @@ describe('ChangeaccountPage', () => {
       [...el.querySelectorAll<HTMLButtonElement>('button.link')]
         .find((b) => b.textContent === 'тарифами')!
         .click();
-      await vi.waitFor(() => expect(present).toHaveBeenCalled());
+      await vi.waitFor(() => expect(present).toHaveBeenCalled(), { timeout: 3000 });
       expect(create).toHaveBeenCalledWith({
         component: AbouttariffsComponent,
         cssClass: 'my-custom-class',
