@@ -200,11 +200,9 @@ export class AppComponent implements OnInit {
     this.changed();
     void this.user.setTheme(this.darktheme === 'dark');
     if (this.hasAccount) {
-      const epoch = this.user.sessionEpoch;
       this.api.checkPartnersOffers(
         (reply: PartnerOfferRef[]) => {
-          if (this.user.sessionEpoch !== epoch) return;
-          this.newBonuses = checkForNewPartnerOffers(recordsWithId(reply), this.user.getPartnerOffers());
+          this.newBonuses = checkForNewPartnerOffers(reply, this.user.getPartnerOffers());
           this.changed();
         },
         (err) => console.error('Partner offers check failed:', err.status),

@@ -44,12 +44,9 @@ export class PushSetupService {
   /** Ties the push subscription to the phone and account; its reply marks the account as tied. */
   register(): void {
     const body = { push_id: this.user.playersID, phone_number: this.user.phone, accountId: this.user.userID };
-    const epoch = this.user.sessionEpoch;
     this.api.pushNotificationAcc(
-      // A reply that comes after a logout or a switch belongs to a session that is gone.
-      () => {
-        if (this.user.sessionEpoch === epoch) this.user.switchAccountPushed(true);
-      },
+      // The client drops a reply that comes after a logout or a switch.
+      () => this.user.switchAccountPushed(true),
       (err) => console.error('Push registration failed:', err.status),
       () => undefined,
       body,
