@@ -119,6 +119,8 @@ export class ServiceControlPage implements OnInit {
   /** The first load: under one overlay, the credit state and the profile are asked for together. */
   async fake_load(): Promise<void> {
     await this.loading.showLoading().catch(() => false);
+    // The credit request goes out before the profile load waits for the session; it needs its language.
+    await this.user.checkLoad();
     this.getCreditInfo();
     void this.load_b();
   }
