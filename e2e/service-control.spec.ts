@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
+import { expectLegible } from './axe';
 import { expect, Fault, route, StandIn, test } from './fixtures';
 
 const TEXTS = {
@@ -381,4 +382,139 @@ test.describe('freeze', () => {
     await pressBack();
     await expect(page).toHaveURL(/\/menu\/lk$/);
   });
+});
+
+for (const scheme of ['light', 'dark']) {
+  test(`the page, the sheet with its picker and the alerts read in the ${scheme} scheme`, async ({
+    page,
+    seed,
+    standIn,
+    session,
+  }) => {
+    await seed(session(100234, { 'dark-theme': scheme === 'dark' ? 'enabled' : 'disabled' }));
+    await openServiceControl(page, standIn);
+    await loadingGone(page);
+    await expectLegible(page, 'app-service-control');
+    await freezeRow(page).click();
+    await expectLegible(page, 'ion-modal.freeze-sheet');
+    await sheet(page).locator('.day-box.pick').click();
+    await expectLegible(page, '#freezeDatePopover');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#freezeDatePopover')).toBeHidden();
+    await sheet(page).getByRole('button', { name: 'умовами заморозки' }).click();
+    await expectLegible(page, 'ion-alert');
+  });
+}
+
+/** Server text that would run script if it reached the page as markup. */
+const SCRIPT = '<img src="x" onerror="window.__injected = true">';
+
+const BAD_REPLIES: { name: string; fault: Omit<Fault, 'method' | 'path'> }[] = [
+  { name: 'a 500', fault: { status: 500, body: { error: 'Manager error' } } },
+  { name: 'a 401', fault: { status: 401, body: { error: 'Unauthorized' } } },
+  { name: 'invalid JSON', fault: { status: 200, body: '{"status": 200, "fwOn": ', raw: true } },
+  { name: 'an empty body', fault: { status: 200 } },
+  { name: 'null', fault: { status: 200, body: null } },
+  { name: 'no fields', fault: { status: 200, body: {} } },
+  {
+    name: 'fields of the wrong types',
+    fault: {
+      status: 200,
+      body: {
+        status: { code: 200 },
+        creditStatus: 7,
+        result: { text: 'x' },
+        fwOn: [1],
+        freeze: 'frozen',
+        abPend: 'soon',
+        tariffDataStart: 5,
+      },
+    },
+  },
+  {
+    name: 'markup in the texts',
+    fault: {
+      status: 200,
+      body: {
+        status: 200,
+        creditStatus: 'inactive',
+        result: SCRIPT,
+        fwOn: '1',
+        abPend: 1_900_000_000,
+        tariffDataStart: { title: SCRIPT, period: 'day' },
+        freeze: { activated: 0, activationLeft: 1, data: {} },
+      },
+    },
+  },
+];
+
+/** Each endpoint of the page and how a subscriber makes the page call it. */
+const ENDPOINTS: { method: string; path: string; account: number; call: (page: Page) => Promise<void> }[] = [
+  { method: 'GET', path: '/api/credit', account: 100234, call: async () => undefined },
+  { method: 'GET', path: '/api/get_profile_v2', account: 100234, call: async () => undefined },
+  {
+    method: 'POST',
+    path: '/api/manage_internet',
+    account: 100234,
+    call: async (page) => {
+      await loadingGone(page);
+      await toggle(page).click();
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/credit',
+    account: 100234,
+    call: async (page) => {
+      await loadingGone(page);
+      await creditButton(page).click();
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/freeze',
+    account: 100234,
+    call: async (page) => {
+      await loadingGone(page);
+      await freezeRow(page).click();
+      await sheet(page).locator('ion-checkbox').click();
+      await sheet(page).locator('ion-button.confirm').click();
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/unfreeze',
+    account: 101342,
+    call: async (page) => {
+      await loadingGone(page);
+      await freezeRow(page).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Так' }).click();
+    },
+  },
+];
+
+test.describe('bad replies', () => {
+  for (const endpoint of ENDPOINTS) {
+    for (const { name, fault } of BAD_REPLIES) {
+      test(`${endpoint.method} ${endpoint.path} with ${name}`, async ({ page, seed, standIn, session }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        await seed(session(endpoint.account));
+        await openServiceControl(page, standIn, 'ua', [
+          { method: endpoint.method, path: endpoint.path, times: 1, ...fault },
+        ]);
+        await endpoint.call(page);
+        await expect
+          .poll(async () => (await standIn.requestsTo(endpoint.path, endpoint.method)).length)
+          .toBeGreaterThan(0);
+        await loadingGone(page);
+        await page.waitForTimeout(300);
+        await loadingGone(page);
+        const shown = await page.locator('body').innerText();
+        for (const word of ['undefined', 'NaN', '[object Object]', 'null']) expect(shown).not.toContain(word);
+        expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
+        expect(errors).toEqual([]);
+      });
+    }
+  }
 });
