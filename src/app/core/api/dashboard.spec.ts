@@ -1,6 +1,7 @@
 import {
   readAccountProfile,
   readCreditInfoReply,
+  readSwitchInternetReply,
   readTariffGroup,
   readTariffsReply,
   tariffList,
@@ -43,6 +44,19 @@ describe('dashboard replies', () => {
 
     it.each([[null], [''], [[{ id: 1 }]], ['profile']])('%j is unreadable', (body) => {
       expect(readAccountProfile(body)).toBe(UNREADABLE);
+    });
+  });
+
+  describe('internet switch', () => {
+    it.each([
+      [{ fwOn: '1' }, '1'],
+      [{ fwOn: '0' }, '0'],
+      [{ fwOn: 1 }, 1],
+      [{ fwOn: true }, true],
+      [{ fwOn: [1] }, undefined],
+      [{}, undefined],
+    ])('%j keeps the state as %j', (body, fwOn) => {
+      expect(readSwitchInternetReply(body)).toEqual({ fwOn });
     });
   });
 

@@ -142,11 +142,12 @@ export const readMegogoCredentials: ReplyReader<MegogoCredentials> = recordReply
 export type RequestUpdate = { id: Id; number: string } | { id: Id; tariff: Id };
 
 export interface SwitchInternetReply {
-  fwOn?: string;
+  /** The state the account now has; servers send it as "1"/"0", 1/0 or a flag. */
+  fwOn?: string | number | boolean;
 }
 
 export const readSwitchInternetReply: ReplyReader<SwitchInternetReply> = recordReply((r) => ({
-  fwOn: text(r['fwOn']),
+  fwOn: textOrNum(r['fwOn']) ?? flag(r['fwOn']),
 }));
 
 export interface CreditInfoReply {

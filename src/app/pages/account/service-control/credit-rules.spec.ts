@@ -1,10 +1,6 @@
 import { creditOnActivation, creditOnLoad, CreditView, handled, internetIsOn, TOASTS } from './credit-rules';
 
-const ok = (creditStatus: unknown, ...result: unknown[]) => ({
-  status: 200,
-  creditStatus,
-  result: result.length ? result[0] : 'Повідомлення сервера',
-});
+const ok = (creditStatus: string, result = 'Повідомлення сервера') => ({ status: 200, creditStatus, result });
 
 describe('handled', () => {
   it.each([
@@ -12,10 +8,8 @@ describe('handled', () => {
     [{ status: '200' }, true],
     [{ status: 500 }, false],
     [{ status: '' }, false],
-    [{ status: true }, false],
+    [{ status: 'OK' }, false],
     [{}, false],
-    [null, false],
-    ['200', false],
   ])('%o: %s', (reply, expected) => {
     expect(handled(reply)).toBe(expected);
   });
@@ -33,17 +27,11 @@ describe('creditOnLoad', () => {
 
   it('a reply the server did not handle changes nothing', () => {
     expect(creditOnLoad({ status: 500, creditStatus: 'inactive', result: 'x' })).toBeNull();
-    expect(creditOnLoad(null)).toBeNull();
-    expect(creditOnLoad('')).toBeNull();
+    expect(creditOnLoad({})).toBeNull();
   });
 
-  it.each([
-    [undefined, ''],
-    [null, ''],
-    [{ text: 'x' }, ''],
-    [42, '42'],
-  ])('a message %o is shown as %o', (result, shown) => {
-    expect(creditOnLoad(ok('inactive', result))?.creditInfo).toBe(shown);
+  it('a reply without a message shows none', () => {
+    expect(creditOnLoad({ status: 200, creditStatus: 'inactive' })?.creditInfo).toBe('');
   });
 });
 

@@ -1,3 +1,4 @@
+import { CreditInfoReply } from '../../../core/models';
 import { TextPair } from '../../../shared/text/text-pair';
 
 /** A toast of this page: its ru/ua text and how long it stays. */
@@ -37,28 +38,16 @@ export interface CreditView {
   creditInfo: string;
 }
 
-function field(reply: unknown, name: string): unknown {
-  return typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>)[name] : undefined;
-}
-
 /** The server handled the request: its `status` is 200, as a number or a text. */
-export function handled(reply: unknown): boolean {
-  const status = field(reply, 'status');
-  return (typeof status === 'number' || typeof status === 'string') && Number(status) === 200;
-}
-
-/** The server's message as a text; anything that is no text or number shows nothing. */
-function message(reply: unknown): string {
-  const result = field(reply, 'result');
-  if (typeof result === 'string') return result;
-  return typeof result === 'number' ? String(result) : '';
+export function handled(reply: CreditInfoReply): boolean {
+  return reply.status !== undefined && reply.status !== '' && Number(reply.status) === 200;
 }
 
 /** The credit row after a load: only "inactive" leaves the button usable, in green. Null: not handled. */
-export function creditOnLoad(reply: unknown): CreditView | null {
+export function creditOnLoad(reply: CreditInfoReply): CreditView | null {
   if (!handled(reply)) return null;
-  const inactive = field(reply, 'creditStatus') === 'inactive';
-  return { credit_got: !inactive, textColor: inactive ? 'green' : 'red', creditInfo: message(reply) };
+  const inactive = reply.creditStatus === 'inactive';
+  return { credit_got: !inactive, textColor: inactive ? 'green' : 'red', creditInfo: reply.result ?? '' };
 }
 
 /**
@@ -66,12 +55,12 @@ export function creditOnLoad(reply: unknown): CreditView | null {
  * doesn't know changes only the message. Null: not handled, nothing changes.
  */
 export function creditOnActivation(
-  reply: unknown,
+  reply: CreditInfoReply,
   current: CreditView,
 ): { view: CreditView; toast?: PageToast } | null {
   if (!handled(reply)) return null;
-  const creditInfo = message(reply);
-  switch (field(reply, 'creditStatus')) {
+  const creditInfo = reply.result ?? '';
+  switch (reply.creditStatus) {
     case 'inactive':
       return { view: { credit_got: false, textColor: 'green', creditInfo } };
     case 'active':

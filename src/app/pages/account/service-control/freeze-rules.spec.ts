@@ -6,8 +6,7 @@ import {
   freezePrice,
   freezeStatus,
   isDateAvailable,
-  readFreezeInfo,
-  readPeriodTariff,
+  pageFreezeInfo,
   tariffAllowsFreeze,
   unixToIsoDate,
 } from './freeze-rules';
@@ -159,32 +158,19 @@ describe('freezeStatus', () => {
   });
 });
 
-describe('readFreezeInfo', () => {
+describe('pageFreezeInfo', () => {
   it('adds the first possible day to the profile record', () => {
-    expect(readFreezeInfo({ activated: 0, activationLeft: 2, data: {} }, 1_706_738_400)).toEqual({
-      activated: 0,
-      activationLeft: 2,
-      data: { freezed_at: undefined, ended_at: undefined, started_at: undefined },
+    const freeze = { activated: 0, activationLeft: 2, data: {} };
+    expect(pageFreezeInfo({ id: 1, abPend: 1_706_738_400, freeze })).toEqual({
+      ...freeze,
       startDate: 1_706_738_400,
     });
   });
 
-  it.each([
-    ['missing', undefined],
-    ['null', null],
-    ['a text', 'frozen'],
-    ['a list', [1]],
-  ])('a freeze that is %s leaves only the first day', (_, freeze) => {
-    expect(readFreezeInfo(freeze, 100)).toEqual({ startDate: 100 });
-  });
-
-  it('takes numbers sent as texts and drops values of other kinds', () => {
-    const info = readFreezeInfo(
-      { activated: '2', activationLeft: 'many', data: { started_at: '1717189200' } },
-      'x',
-    );
-    expect(info).toMatchObject({ activated: 2, activationLeft: undefined, startDate: undefined });
-    expect(info.data?.started_at).toBe(1_717_189_200);
+  it('a profile without a freeze gives only the first day, which reads as not available', () => {
+    const info = pageFreezeInfo({ id: 1, abPend: 100 });
+    expect(info).toEqual({ startDate: 100 });
+    expect(freezeStatus(info, '', '').available).toBe(false);
   });
 });
 
@@ -196,14 +182,5 @@ describe('tariffs', () => {
     [undefined, false],
   ])('%o allows a freeze: %s', (tariff, allowed) => {
     expect(tariffAllowsFreeze(tariff)).toBe(allowed);
-  });
-
-  it('reads the period tariff only from a record of texts', () => {
-    expect(readPeriodTariff({ title: 'Доба 300', period: 'day' })).toEqual({
-      title: 'Доба 300',
-      period: 'day',
-    });
-    expect(readPeriodTariff({ title: 5, period: null })).toEqual({ title: undefined, period: undefined });
-    expect(readPeriodTariff('day')).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { differenceInCalendarMonths } from 'date-fns/differenceInCalendarMonths';
 import { declOfNum, WordForms } from '../../../shared/plural';
 import { pickText, TextPair } from '../../../shared/text/text-pair';
-import { FreezeDates, PageFreezeInfo, PeriodTariff } from './service-control.types';
+import { AccountProfile, FreezeInfo } from '../../../core/models';
 
 /** Days of the mean Gregorian month, for turning left-over days into a share of a month. */
 const MEAN_MONTH_DAYS = 365.2425 / 12;
@@ -30,40 +30,21 @@ function forms(words: readonly TextPair[], language: string | null | undefined):
   return words.map((w) => pickText(w, language)) as unknown as WordForms;
 }
 
-/** A number, or a text that holds one; anything else is none. */
-function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
+/** The page's freeze record: the profile's `freeze` plus the first day a new freeze may start. */
+export interface PageFreezeInfo extends FreezeInfo {
+  /** End of the current accounting period, Unix seconds. */
+  startDate?: number;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** The tariff in force for the period. */
+export type PeriodTariff = NonNullable<AccountProfile['tariffDataStart']>;
 
 /**
  * The page's freeze record from a profile: its `freeze` with `startDate` taken from `abPend`.
- * A profile without a usable `freeze` gives a record with only `startDate`, which reads as
- * "not available".
+ * A profile without `freeze` gives a record with only `startDate`, which reads as "not available".
  */
-export function readFreezeInfo(freeze: unknown, abPend: unknown): PageFreezeInfo {
-  const startDate = readNumber(abPend);
-  if (!isRecord(freeze)) return { startDate };
-  const raw = isRecord(freeze['data']) ? freeze['data'] : {};
-  const data: FreezeDates = {
-    freezed_at: readNumber(raw['freezed_at']),
-    ended_at: readNumber(raw['ended_at']),
-    started_at: readNumber(raw['started_at']),
-  };
-  return {
-    activated: readNumber(freeze['activated']),
-    activationLeft: readNumber(freeze['activationLeft']),
-    data,
-    startDate,
-  };
+export function pageFreezeInfo(profile: AccountProfile): PageFreezeInfo {
+  return { ...profile.freeze, startDate: profile.abPend };
 }
 
 function pad(n: number, width = 2): string {
@@ -209,13 +190,4 @@ export function freezeStatus(
 /** Only a daily tariff can be frozen. */
 export function tariffAllowsFreeze(tariff: PeriodTariff | undefined): boolean {
   return !!tariff && tariff.period === 'day';
-}
-
-/** The tariff record of a profile's `tariffDataStart`, or none. */
-export function readPeriodTariff(value: unknown): PeriodTariff | undefined {
-  if (!isRecord(value)) return undefined;
-  return {
-    title: typeof value['title'] === 'string' ? value['title'] : undefined,
-    period: typeof value['period'] === 'string' ? value['period'] : undefined,
-  };
 }

@@ -298,7 +298,8 @@ describe('ServiceControlPage', () => {
         [false, 'green', 'Можна'],
         [[SUPPORT_UA, 2000]],
       ],
-      ['an empty body', null, [false, 'green', 'Можна'], [[SUPPORT_UA, 2000]]],
+      // A body that is no record is no reply: the failure toast.
+      ['an empty body', null, [false, 'green', 'Можна'], [['Виникла помилка', 3000]]],
     ])('an activation reply with %s', async (_, reply, view, toasts) => {
       const ctx = await createPage();
       await loaded(ctx);
@@ -327,20 +328,26 @@ describe('ServiceControlPage', () => {
       [true, 0, '1', true],
       // A refused switch-on: the server answers with the state it kept.
       [true, 0, '0', false],
-    ])('a tap to %s sends action %s; the reply %s shows %s', async (asked, action, fwOn, shown) => {
-      const ctx = await createPage();
-      await loaded(ctx, profile({ fwOn: asked ? '0' : '1' }));
-      ctx.shown.mockClear();
-      await ctx.page.switchInternet(toggleTo(asked));
-      expect(ctx.page.isLoading).toBe(true);
-      expect(ctx.shown).toHaveBeenCalledTimes(1);
-      const post = one(ctx.http, '/api/manage_internet');
-      expect(post.request.body).toEqual({ action });
-      post.flush({ fwOn });
-      expect(ctx.page.internet).toBe(shown);
-      expect(ctx.page.isLoading).toBe(false);
-      expect(profileRequests(ctx.http)).toEqual([]);
-    });
+      [true, 0, 1, true],
+      [true, 0, true, true],
+      [true, 0, 0, false],
+    ] as [boolean, number, unknown, boolean][])(
+      'a tap to %s sends action %s; the reply %s shows %s',
+      async (asked, action, fwOn, shown) => {
+        const ctx = await createPage();
+        await loaded(ctx, profile({ fwOn: asked ? '0' : '1' }));
+        ctx.shown.mockClear();
+        await ctx.page.switchInternet(toggleTo(asked));
+        expect(ctx.page.isLoading).toBe(true);
+        expect(ctx.shown).toHaveBeenCalledTimes(1);
+        const post = one(ctx.http, '/api/manage_internet');
+        expect(post.request.body).toEqual({ action });
+        post.flush({ fwOn });
+        expect(ctx.page.internet).toBe(shown);
+        expect(ctx.page.isLoading).toBe(false);
+        expect(profileRequests(ctx.http)).toEqual([]);
+      },
+    );
 
     it('a failed switch shows the support toast for 2500 ms and the state from before', async () => {
       const ctx = await createPage();

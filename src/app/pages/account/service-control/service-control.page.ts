@@ -13,7 +13,7 @@ import { calendarOutline, chevronDownOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
-import { AccountProfile } from '../../../core/models';
+import { AccountProfile, CreditInfoReply, SwitchInternetReply } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { pickText } from '../../../shared/text/text-pair';
 import {
@@ -33,13 +33,13 @@ import {
   FreezeStatusLine,
   freezeStatus,
   isDateAvailable,
+  PageFreezeInfo,
+  pageFreezeInfo,
   parseIsoDate,
-  readFreezeInfo,
-  readPeriodTariff,
+  PeriodTariff,
   shiftDays,
   tariffAllowsFreeze,
 } from './freeze-rules';
-import { CreditInfoReply, ManageInternetReply, PageFreezeInfo, PeriodTariff } from './service-control.types';
 
 /** The busy flag of a profile load outlasts its reply a little, so the switch doesn't flicker. */
 const PROFILE_SETTLE_MS = 100;
@@ -48,10 +48,6 @@ const FREEZE_FAILED_TOAST_MS = 1500;
 const UNFROZE_TOAST_MS = 2000;
 const UNFREEZE_FAILED_TOAST_MS = 2000;
 const POLICY_PARAGRAPHS = 6;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 @Component({
   selector: 'app-service-control',
@@ -142,15 +138,10 @@ export class ServiceControlPage implements OnInit {
     );
   }
 
-  private profileArrived(profile: unknown): void {
-    // A reply that is no record is no profile; the page keeps what it shows.
-    if (!isRecord(profile)) {
-      this.toast(TOASTS.profileFailed);
-      return;
-    }
-    this.internet = internetIsOn(profile['fwOn']);
-    this.freezeInfo = readFreezeInfo(profile['freeze'], profile['abPend']);
-    this.tariff = readPeriodTariff(profile['tariffDataStart']);
+  private profileArrived(profile: AccountProfile): void {
+    this.internet = internetIsOn(profile.fwOn);
+    this.freezeInfo = pageFreezeInfo(profile);
+    this.tariff = profile.tariffDataStart;
     this.updateFreezeDates();
     this.changed();
   }
@@ -201,8 +192,8 @@ export class ServiceControlPage implements OnInit {
     this.isLoading = true;
     this.changed();
     this.api.switchInternet(
-      (reply: ManageInternetReply) => {
-        this.internet = internetIsOn(isRecord(reply) ? reply['fwOn'] : undefined);
+      (reply: SwitchInternetReply) => {
+        this.internet = internetIsOn(reply.fwOn);
         this.changed();
       },
       () => {
