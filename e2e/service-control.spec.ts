@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { expectLegible } from './axe';
-import { expect, Fault, route, StandIn, test } from './fixtures';
+import { expect, Fault, route, SeededSession, StandIn, test } from './fixtures';
 
 const TEXTS = {
   ua: {
@@ -42,11 +42,30 @@ function kyivDay(seconds: number, plusDays = 0): { iso: string; shown: string } 
 
 const loadingGone = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 12_000 });
 
+/** The fixtures a test hands to `enter`. */
+interface Entry {
+  page: Page;
+  seed: (session: SeededSession) => Promise<void>;
+  standIn: StandIn;
+  session: (id: number, prefs?: Record<string, string>) => SeededSession;
+}
+
 /**
- * Opens the page the way a subscriber does, from the internet row of the dashboard; the
- * stand-in's log is cleared on the way, so it holds only this page's requests.
+ * Signs in on an account and opens the page the way a subscriber does, from the internet row
+ * of the dashboard; the stand-in's log is cleared on the way, so it holds only this page's
+ * requests. Unless `overlay` is kept, waits until the first load's overlay is gone.
  */
-async function openServiceControl(page: Page, standIn: StandIn, lang: Lang = 'ua', faults: Fault[] = []) {
+async function enter(
+  { page, seed, standIn, session }: Entry,
+  id: number,
+  {
+    lang = 'ua',
+    prefs = {},
+    faults = [],
+    overlay = false,
+  }: { lang?: Lang; prefs?: Record<string, string>; faults?: Fault[]; overlay?: boolean } = {},
+): Promise<void> {
+  await seed(session(id, { language: lang, ...prefs }));
   await page.goto('/');
   await expect(page).toHaveURL(/\/menu\/lk$/);
   const row = page.locator('app-lk .row', { hasText: TEXTS[lang].internetRow });
@@ -57,6 +76,7 @@ async function openServiceControl(page: Page, standIn: StandIn, lang: Lang = 'ua
   await row.locator('button').first().click();
   await page.locator('ion-action-sheet').getByRole('button', { name: TEXTS[lang].service }).click();
   await expect(page).toHaveURL(/\/menu\/service-control$/);
+  if (!overlay) await loadingGone(page);
 }
 
 const screen = (page: Page) => page.locator('app-service-control');
@@ -82,8 +102,11 @@ test.describe('entry', () => {
       session,
       demo,
     }) => {
-      await seed(session(100234, { language: lang }));
-      await openServiceControl(page, standIn, lang, [{ method: 'GET', path: '/api/credit', delayMs: 1200 }]);
+      await enter({ page, seed, standIn, session }, 100234, {
+        lang,
+        faults: [{ method: 'GET', path: '/api/credit', delayMs: 1200 }],
+        overlay: true,
+      });
       await expect(page.locator('ion-loading')).toHaveCount(1);
       await expect.poll(async () => (await standIn.requestsTo('/api/get_profile_v2', 'GET')).length).toBe(1);
       const [credit] = await standIn.requestsTo('/api/credit', 'GET');
@@ -118,9 +141,7 @@ test.describe('entry', () => {
       standIn,
       session,
     }) => {
-      await seed(session(id));
-      await openServiceControl(page, standIn);
-      await loadingGone(page);
+      await enter({ page, seed, standIn, session }, id);
       await expect(toggle(page)).toHaveJSProperty('checked', internet);
       await expect(screen(page).locator('.credit-info')).toHaveText(message);
       await expect(screen(page).locator('.credit-info')).toHaveClass(/tone-danger/);
@@ -136,9 +157,7 @@ test.describe('internet switch', () => {
     standIn,
     session,
   }) => {
-    await seed(session(100234));
-    await openServiceControl(page, standIn);
-    await loadingGone(page);
+    await enter({ page, seed, standIn, session }, 100234);
     await expect(toggle(page)).toHaveJSProperty('checked', true);
 
     await toggle(page).click();
@@ -162,9 +181,7 @@ test.describe('internet switch', () => {
     standIn,
     session,
   }) => {
-    await seed(session(100988, { language: 'ru' }));
-    await openServiceControl(page, standIn, 'ru');
-    await loadingGone(page);
+    await enter({ page, seed, standIn, session }, 100988, { lang: 'ru' });
     await expect(toggle(page)).toHaveJSProperty('checked', false);
     // The blocked account may not switch on: the stand-in answers 400.
     await toggle(page).click();
@@ -182,11 +199,9 @@ test.describe('internet switch', () => {
     standIn,
     session,
   }) => {
-    await seed(session(100234));
-    await openServiceControl(page, standIn, 'ua', [
-      { method: 'POST', path: '/api/manage_internet', status: 200, body: { fwOn: '0' } },
-    ]);
-    await loadingGone(page);
+    await enter({ page, seed, standIn, session }, 100234, {
+      faults: [{ method: 'POST', path: '/api/manage_internet', status: 200, body: { fwOn: '0' } }],
+    });
     await toggle(page).click();
     await expect.poll(async () => (await standIn.requestsTo('/api/manage_internet', 'POST')).length).toBe(1);
     await loadingGone(page);
@@ -204,9 +219,7 @@ test.describe('one-day credit', () => {
     standIn,
     session,
   }) => {
-    await seed(session(100234));
-    await openServiceControl(page, standIn);
-    await loadingGone(page);
+    await enter({ page, seed, standIn, session }, 100234);
     await creditButton(page).click();
     await expect(page.locator('ion-toast')).toContainText(TEXTS.ua.activated);
     await expect(creditButton(page)).toHaveAttribute('disabled', '');
@@ -222,16 +235,16 @@ test.describe('one-day credit', () => {
     standIn,
     session,
   }) => {
-    await seed(session(100234));
-    await openServiceControl(page, standIn, 'ua', [
-      {
-        method: 'POST',
-        path: '/api/credit',
-        status: 200,
-        body: { status: 500, creditStatus: 'active', result: 'Ні' },
-      },
-    ]);
-    await loadingGone(page);
+    await enter({ page, seed, standIn, session }, 100234, {
+      faults: [
+        {
+          method: 'POST',
+          path: '/api/credit',
+          status: 200,
+          body: { status: 500, creditStatus: 'active', result: 'Ні' },
+        },
+      ],
+    });
     await creditButton(page).click();
     await expect(page.locator('ion-toast')).toContainText(TEXTS.ua.support);
     await expect(screen(page).locator('.credit-info')).toHaveText(TEXTS.ua.inactiveCredit);
@@ -254,11 +267,9 @@ test.describe('freeze', () => {
     standIn,
     session,
   }) => {
-    await seed(session(100234));
     const profileReply = page.waitForResponse((r) => r.url().includes('/api/get_profile_v2'));
-    await openServiceControl(page, standIn);
+    await enter({ page, seed, standIn, session }, 100234);
     const profile = (await (await profileReply).json()) as { abPend: number };
-    await loadingGone(page);
     const first = kyivDay(profile.abPend);
     const next = kyivDay(profile.abPend, 1);
     const later = kyivDay(profile.abPend, 14);
@@ -317,9 +328,7 @@ test.describe('freeze', () => {
     standIn,
     session,
   }) => {
-    await seed(session(100517, { language: 'ru' }));
-    await openServiceControl(page, standIn, 'ru');
-    await loadingGone(page);
+    await enter({ page, seed, standIn, session }, 100517, { lang: 'ru' });
     await expect(freezeRow(page)).toContainText(`${TEXTS.ru.freezesLeft}: 0`);
     await expect(freezeRow(page).locator('.status')).toHaveClass(/tone-danger/);
     await freezeRow(page).click();
@@ -336,9 +345,7 @@ test.describe('freeze', () => {
     standIn,
     session,
   }) => {
-    await seed(session(100988));
-    await openServiceControl(page, standIn);
-    await loadingGone(page);
+    await enter({ page, seed, standIn, session }, 100988);
     await expect(freezeRow(page).locator('.status')).toHaveText('Недоступно');
     await expect(freezeRow(page).locator('.status')).toHaveClass(/tone-danger/);
     await freezeRow(page).click();
@@ -353,9 +360,7 @@ test.describe('freeze', () => {
     standIn,
     session,
   }) => {
-    await seed(session(101342));
-    await openServiceControl(page, standIn);
-    await loadingGone(page);
+    await enter({ page, seed, standIn, session }, 101342);
     await expect(freezeRow(page)).toContainText(/Заморожено до \d\d\.\d\d\.\d{4}/);
     await freezeRow(page).click();
     await expect(page.locator('ion-alert')).toContainText('Розморозити акаунт?');
@@ -371,9 +376,7 @@ test.describe('freeze', () => {
     session,
     pressBack,
   }) => {
-    await seed(session(100234));
-    await openServiceControl(page, standIn);
-    await loadingGone(page);
+    await enter({ page, seed, standIn, session }, 100234);
     await freezeRow(page).click();
     await expect(sheet(page)).toBeVisible();
     await pressBack();
@@ -391,9 +394,9 @@ for (const scheme of ['light', 'dark']) {
     standIn,
     session,
   }) => {
-    await seed(session(100234, { 'dark-theme': scheme === 'dark' ? 'enabled' : 'disabled' }));
-    await openServiceControl(page, standIn);
-    await loadingGone(page);
+    await enter({ page, seed, standIn, session }, 100234, {
+      prefs: { 'dark-theme': scheme === 'dark' ? 'enabled' : 'disabled' },
+    });
     await expectLegible(page, 'app-service-control');
     await freezeRow(page).click();
     await expectLegible(page, 'ion-modal.freeze-sheet');
@@ -456,26 +459,19 @@ const ENDPOINTS: { method: string; path: string; account: number; call: (page: P
     method: 'POST',
     path: '/api/manage_internet',
     account: 100234,
-    call: async (page) => {
-      await loadingGone(page);
-      await toggle(page).click();
-    },
+    call: (page) => toggle(page).click(),
   },
   {
     method: 'POST',
     path: '/api/credit',
     account: 100234,
-    call: async (page) => {
-      await loadingGone(page);
-      await creditButton(page).click();
-    },
+    call: (page) => creditButton(page).click(),
   },
   {
     method: 'POST',
     path: '/api/freeze',
     account: 100234,
     call: async (page) => {
-      await loadingGone(page);
       await freezeRow(page).click();
       await sheet(page).locator('ion-checkbox').click();
       await sheet(page).locator('ion-button.confirm').click();
@@ -486,7 +482,6 @@ const ENDPOINTS: { method: string; path: string; account: number; call: (page: P
     path: '/api/unfreeze',
     account: 101342,
     call: async (page) => {
-      await loadingGone(page);
       await freezeRow(page).click();
       await page.locator('ion-alert').getByRole('button', { name: 'Так' }).click();
     },
@@ -499,10 +494,9 @@ test.describe('bad replies', () => {
       test(`${endpoint.method} ${endpoint.path} with ${name}`, async ({ page, seed, standIn, session }) => {
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(e.message));
-        await seed(session(endpoint.account));
-        await openServiceControl(page, standIn, 'ua', [
-          { method: endpoint.method, path: endpoint.path, times: 1, ...fault },
-        ]);
+        await enter({ page, seed, standIn, session }, endpoint.account, {
+          faults: [{ method: endpoint.method, path: endpoint.path, times: 1, ...fault }],
+        });
         await endpoint.call(page);
         await expect
           .poll(async () => (await standIn.requestsTo(endpoint.path, endpoint.method)).length)

@@ -153,6 +153,17 @@ async function loaded(
   await wait(120);
 }
 
+/** Opens the sheet on a fresh page, accepts the terms and confirms; hands back the freeze request. */
+async function confirmFreeze() {
+  const ctx = await createPage();
+  await loaded(ctx);
+  ctx.page.openFreezeToggle();
+  await settle();
+  ctx.page.freezeAgree = true;
+  ctx.page.freezeAccount();
+  return { ctx, post: one(ctx.http, '/api/freeze') };
+}
+
 function toggleTo(checked: boolean): ToggleCustomEvent {
   return { detail: { checked }, target: { checked } } as unknown as ToggleCustomEvent;
 }
@@ -459,13 +470,7 @@ describe('ServiceControlPage', () => {
     });
 
     it('confirming sends the first and last day, then closes the sheet and reloads the profile', async () => {
-      const ctx = await createPage();
-      await loaded(ctx);
-      ctx.page.openFreezeToggle();
-      await settle();
-      ctx.page.freezeAgree = true;
-      ctx.page.freezeAccount();
-      const post = one(ctx.http, '/api/freeze');
+      const { ctx, post } = await confirmFreeze();
       expect(post.request.body).toEqual({ start_date: '2024-03-10', end_date: '2024-03-11' });
       expect(post.request.headers.get('Authorization')).toBe('Bearer ' + TOKEN);
       post.flush({ status: 'success' });
@@ -480,13 +485,8 @@ describe('ServiceControlPage', () => {
     });
 
     it('a failed freeze shows ERROR for 1500 ms and leaves the sheet open with its choices', async () => {
-      const ctx = await createPage();
-      await loaded(ctx);
-      ctx.page.openFreezeToggle();
-      await settle();
-      ctx.page.freezeAgree = true;
-      ctx.page.freezeAccount();
-      one(ctx.http, '/api/freeze').flush({ error: 'Wrong dates' }, { status: 400, statusText: 'Bad' });
+      const { ctx, post } = await confirmFreeze();
+      post.flush({ error: 'Wrong dates' }, { status: 400, statusText: 'Bad' });
       await settle();
       expect(ctx.toasts).toEqual([['Виникла помилка ', 1500]]);
       expect(ctx.sheet.open).toBe(true);
