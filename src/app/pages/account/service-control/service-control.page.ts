@@ -41,7 +41,7 @@ import {
   tariffAllowsFreeze,
 } from './freeze-rules';
 
-/** The busy flag of a profile load outlasts its reply a little, so the switch doesn't flicker. */
+/** A profile load frees the page this long after its reply. */
 const PROFILE_SETTLE_MS = 100;
 const FROZE_TOAST_MS = 2500;
 const FREEZE_FAILED_TOAST_MS = 1500;
@@ -114,6 +114,7 @@ export class ServiceControlPage implements OnInit {
 
   /** The first load: under one overlay, the credit state and the profile are asked for together. */
   async fake_load(): Promise<void> {
+    // An overlay the kit fails to show must not keep the page from loading.
     await this.loading.showLoading().catch(() => false);
     // The credit request goes out before the profile load waits for the session; it needs its language.
     await this.user.checkLoad();
