@@ -85,6 +85,8 @@ function fakeSheet(page: ServiceControlPage) {
       page.onFreezeModalPresenting();
     },
     dismiss: async () => {
+      // The kit tells of the dismissal only after its own await.
+      await Promise.resolve();
       sheet.open = false;
       page.onFreezeModalDismissing();
       return true;

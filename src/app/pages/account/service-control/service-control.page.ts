@@ -15,6 +15,7 @@ import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
 import { AccountProfile, CreditInfoReply, SwitchInternetReply } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
+import { closeOnBack } from '../../../shared/overlay/overlay-back';
 import { pickText } from '../../../shared/text/text-pair';
 import {
   CreditColor,
@@ -107,7 +108,7 @@ export class ServiceControlPage implements OnInit {
 
   /** While the sheet is open the back button closes it. */
   private sheetBackButton(): void {
-    this.loading.initBackButton(() => void this.closeFreezeModal());
+    closeOnBack(this.loading, () => this.closeFreezeModal());
   }
 
   // Loading
@@ -412,7 +413,7 @@ export class ServiceControlPage implements OnInit {
    * (the sheet's or the page's) is back.
    */
   private async presentClosingOnBack(alert: HTMLIonAlertElement): Promise<void> {
-    this.loading.initBackButton(() => void alert.dismiss());
+    closeOnBack(this.loading, () => alert.dismiss());
     void alert.onDidDismiss().then(() => {
       if (this.sheetOpen) this.sheetBackButton();
       else this.setDefaultBackButton();
