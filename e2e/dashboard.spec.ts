@@ -1,20 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
-import { expect, LoggedRequest, route, storedPrefs, test } from './fixtures';
+import { expect, kyivDate, LoggedRequest, route, storedPrefs, test } from './fixtures';
 
 /** A date of the profile (Unix seconds) as the rows write it, in Kyiv time. */
 function rowDate(seconds: number): string {
-  const p = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Europe/Kyiv',
-      day: '2-digit',
-      month: '2-digit',
-      year: 'numeric',
-    })
-      .formatToParts(new Date(seconds * 1000))
-      .map((part) => [part.type, part.value]),
-  );
-  return `${p['day']}-${p['month']}-${p['year']}`;
+  const { day, month, year } = kyivDate(seconds);
+  return `${day}-${month}-${year}`;
 }
 
 function row(page: Page, label: string): Locator {

@@ -217,6 +217,18 @@ export function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('QuorvelSecure.access_token'));
 }
 
+/** The calendar day of a time in Unix seconds in Kyiv, the suite's time zone. */
+export function kyivDate(seconds: number): { day: string; month: string; year: string } {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Kyiv',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).formatToParts(new Date(seconds * 1000));
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return { day: part('day'), month: part('month'), year: part('year') };
+}
+
 /** The app's current route, without the leading "/". */
 export function route(page: Page): string {
   const url = new URL(page.url());

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { expectLegible } from './axe';
-import { expect, Fault, route, SeededSession, StandIn, test } from './fixtures';
+import { expect, Fault, kyivDate, route, SeededSession, StandIn, test } from './fixtures';
 
 const TEXTS = {
   ua: {
@@ -25,19 +25,12 @@ const TEXTS = {
 };
 type Lang = keyof typeof TEXTS;
 
-/** A profile date (Unix seconds) as the calendar day in Kyiv, the test's time zone. */
+/** The Kyiv calendar day of a profile date (Unix seconds), `plusDays` later. */
 function kyivDay(seconds: number, plusDays = 0): { iso: string; shown: string } {
-  const p = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Europe/Kyiv',
-      day: '2-digit',
-      month: '2-digit',
-      year: 'numeric',
-    })
-      .formatToParts(new Date((seconds + plusDays * 86_400) * 1000 + 3 * 3_600_000))
-      .map((part) => [part.type, part.value]),
-  );
-  return { iso: `${p['year']}-${p['month']}-${p['day']}`, shown: `${p['day']}.${p['month']}.${p['year']}` };
+  const { day, month, year } = kyivDate(seconds);
+  const later = new Date(Date.UTC(+year, +month - 1, +day + plusDays)).toISOString().slice(0, 10);
+  const [y, m, d] = later.split('-');
+  return { iso: later, shown: `${d}.${m}.${y}` };
 }
 
 const loadingGone = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 12_000 });
