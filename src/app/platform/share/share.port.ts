@@ -4,20 +4,40 @@ import { isNative } from '../native';
 
 export type ShareResult = { ok: true } | { ok: false; reason: 'unavailable' | 'cancelled' | 'failed' };
 
-/** Handing a text to the system share sheet. */
+/** What a share hands over: a subject line, a text and one web address, each optional. */
+export interface ShareContent {
+  subject?: string;
+  text?: string;
+  /** A bare absolute address; share sheets may drop or rewrite anything else given here. */
+  link?: string;
+}
+
+/** Handing a text, or a subject, text and link, to the system share sheet. */
 export interface SharePort {
   /**
-   * Offers `text` to the share sheet; resolves with the outcome and never rejects. Where
-   * there is no share sheet the answer is "unavailable", so the page can say so.
+   * Offers the content (a plain text alone, or a `ShareContent`) to the share sheet;
+   * resolves with the outcome and never rejects. Where there is no share sheet the answer is
+   * "unavailable", so the page can say so.
    */
-  share(text: string): Promise<ShareResult>;
+  share(content: string | ShareContent): Promise<ShareResult>;
+}
+
+/** The content as one record; fields left empty are not handed on. */
+export function shareContent(content: string | ShareContent): ShareContent {
+  const given = typeof content === 'string' ? { text: content } : content;
+  const out: ShareContent = {};
+  if (given.subject) out.subject = given.subject;
+  if (given.text) out.text = given.text;
+  if (given.link) out.link = given.link;
+  return out;
 }
 
 export class CapacitorShare implements SharePort {
-  async share(text: string): Promise<ShareResult> {
+  async share(content: string | ShareContent): Promise<ShareResult> {
+    const { subject, text, link } = shareContent(content);
     try {
       if (!(await Share.canShare()).value) return { ok: false, reason: 'unavailable' };
-      await Share.share({ text });
+      await Share.share({ title: subject, text, url: link });
       return { ok: true };
     } catch (err) {
       // The plug-in rejects when the user closes the sheet without choosing a target.
@@ -28,8 +48,12 @@ export class CapacitorShare implements SharePort {
 }
 
 export class WebShare implements SharePort {
-  async share(text: string): Promise<ShareResult> {
-    const data: ShareData = { text };
+  async share(content: string | ShareContent): Promise<ShareResult> {
+    const { subject, text, link } = shareContent(content);
+    const data: ShareData = {};
+    if (subject) data.title = subject;
+    if (text) data.text = text;
+    if (link) data.url = link;
     if (!navigator.share || (navigator.canShare && !navigator.canShare(data))) {
       return { ok: false, reason: 'unavailable' };
     }

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { CLIPBOARD, ClipboardPort, ClipboardResult } from '../clipboard/clipboard.port';
-import { SHARE, SharePort, ShareResult } from '../share/share.port';
+import { SHARE, ShareContent, shareContent, SharePort, ShareResult } from '../share/share.port';
 
 /** Records what was written; `result` sets the outcome of the next writes. */
 export class FakeClipboard implements ClipboardPort {
@@ -13,13 +13,18 @@ export class FakeClipboard implements ClipboardPort {
   }
 }
 
-/** Records what was shared; `result` sets the outcome of the next shares. */
+/**
+ * Records what was shared: `shared` the plain texts, `contents` every share as a record;
+ * `result` sets the outcome of the next shares.
+ */
 export class FakeShare implements SharePort {
   readonly shared: string[] = [];
+  readonly contents: ShareContent[] = [];
   result: ShareResult = { ok: true };
 
-  async share(text: string): Promise<ShareResult> {
-    this.shared.push(text);
+  async share(content: string | ShareContent): Promise<ShareResult> {
+    if (typeof content === 'string') this.shared.push(content);
+    this.contents.push(shareContent(content));
     return this.result;
   }
 }

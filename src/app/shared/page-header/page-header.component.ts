@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -17,16 +17,23 @@ export class PageHeaderComponent {
 
   /** The dashboard shows the logo without a tap action. */
   readonly logoOpensDashboard = input(true);
+  /** A page whose logo does more than open the dashboard handles `logoTap` itself. */
+  readonly ownLogoAction = input(false);
+  readonly logoTap = output<void>();
+  /** On the notification list the bell has nowhere new to go. */
+  readonly bellIdle = input(false);
 
   constructor() {
     addIcons({ notificationsOutline });
   }
 
   protected openDashboard(): void {
-    if (this.logoOpensDashboard()) void this.history.navigate('menu/lk', true);
+    if (!this.logoOpensDashboard()) return;
+    if (this.ownLogoAction()) this.logoTap.emit();
+    else void this.history.navigate('menu/lk', true);
   }
 
   protected openNotifications(): void {
-    void this.history.navigate('menu/push-notifications', true);
+    if (!this.bellIdle()) void this.history.navigate('menu/push-notifications', true);
   }
 }

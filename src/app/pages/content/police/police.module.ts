@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedUiModule } from '../../../shared/shared-ui.module';
+import { BackHeaderComponent } from '../../../shared/back-header/back-header.component';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { PolicePageRoutingModule } from './police-routing.module';
 import { PolicePage } from './police.page';
@@ -15,6 +16,7 @@ import { PolicePage } from './police.page';
     TranslatePipe,
     PolicePageRoutingModule,
     PageHeaderComponent,
+    BackHeaderComponent,
   ],
   declarations: [PolicePage],
 })

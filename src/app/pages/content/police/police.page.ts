@@ -1,6 +1,18 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ApiService } from '../../../core/api.service';
+import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
+import { Id } from '../../../core/models';
+import { UserService } from '../../../core/user.service';
 
+/** The body of the site's policy page, or null when the reply holds none. */
+export function policyBody(reply: unknown): string | null {
+  const content = (reply as { content?: { rendered?: unknown } } | null)?.content;
+  const rendered = content && typeof content === 'object' ? content.rendered : undefined;
+  return typeof rendered === 'string' && rendered.trim() ? rendered : null;
+}
+
+/** The privacy policy: the built-in text at once, the site's page once it arrives. */
 @Component({
   selector: 'app-police',
   templateUrl: './police.page.html',
@@ -8,9 +20,46 @@ import { LoadingService } from '../../../core/loading.service';
   standalone: false,
 })
 export class PolicePage {
+  private readonly api = inject(ApiService);
+  private readonly user = inject(UserService);
   private readonly loading = inject(LoadingService);
+  private readonly history = inject(HistoryService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  Id: Id | null = null;
+  /** The site's markup; shown through the screen kit's sanitiser. */
+  policyText: string | null = null;
 
   ionViewWillEnter(): void {
-    this.loading.initBackButton();
+    void this.loading_b();
+  }
+
+  /** No back handler of its own: the one of the page it was opened from stays. */
+  async loading_b(): Promise<void> {
+    await this.user.checkLoad();
+    await this.loading.showLoading();
+    this.Id = this.user.userID || null;
+    this.cdr.markForCheck();
+    this.api.getPolicyPage(
+      (reply: unknown) => {
+        const body = policyBody(reply);
+        if (body === null) {
+          console.error('Policy page without a body');
+          return;
+        }
+        this.policyText = body;
+        this.cdr.markForCheck();
+      },
+      (err) => console.error('Policy page not loaded:', err.message),
+      () => void this.loading.hideLoading(),
+    );
+  }
+
+  back(): void {
+    void this.history.backRoute('menu/main');
+  }
+
+  toLk(): void {
+    void this.history.navigate('menu/lk', true, { replaceUrl: true });
   }
 }

@@ -1,16 +1,304 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit, ViewChild } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { Gesture, GestureController, IonContent, IonModal, RefresherCustomEvent } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { ApiService } from '../../../core/api.service';
+import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
+import { NewsItem } from '../../../core/models';
+import { APP_SETTINGS } from '../../../core/settings';
+import { UserService } from '../../../core/user.service';
+import { SHARE } from '../../../platform/share/share.port';
+import { nearEnd } from '../../../shared/scroll-end';
+import { apiLanguage } from '../../../shared/text/text-pair';
+import { articleSanitizer } from './article-sanitizer';
+import { firstPostId, newsShare, readNewsList, replaceUrl, slugOf } from './news-rules';
 
+const FIRST_COUNT = 10;
+const PAGE_STEP = 10;
+const ERROR_TOAST_MS = 2000;
+const NEWS_ID_DELAY_MS = 200;
+const PULL_DELAY_MS = 500;
+
+interface TouchPoint {
+  x: number;
+  y: number;
+}
+
+/** The operator's news feed, one article at a time in a sheet, and the article a site address names. */
 @Component({
   selector: 'app-toolbar',
   templateUrl: './toolbar.page.html',
   styleUrls: ['./toolbar.page.scss'],
   standalone: false,
 })
-export class ToolbarPage {
+export class ToolbarPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly user = inject(UserService);
   private readonly loading = inject(LoadingService);
+  private readonly history = inject(HistoryService);
+  private readonly translate = inject(TranslateService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly gestures = inject(GestureController);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly shareSheet = inject(SHARE);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild('articleSheet') private sheet?: IonModal;
+
+  items: NewsItem[] | undefined;
+  readonly offset = 0;
+  limit = 20;
+  item: NewsItem | undefined;
+  headerOpen = false;
+  scrollData: { previous: TouchPoint; current: TouchPoint } = {
+    previous: { x: 0, y: 0 },
+    current: { x: 0, y: 0 },
+  };
+  querySubscription: Subscription | undefined;
+
+  /** Whether the article sheet is up (or on its way up). */
+  protected sheetOpen = false;
+  /** The shown article's body, cleaned by the article sanitiser; markup as text while it loads. */
+  protected body: SafeHtml | string = '';
+  private queryDropped = false;
+  private swipe: Gesture | undefined;
+  private newsIdTimer: ReturnType<typeof setTimeout> | undefined;
+  private pullTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    addIcons({ shareSocialOutline });
+    inject(DestroyRef).onDestroy(() => {
+      this.leave();
+      clearTimeout(this.pullTimer);
+      this.swipe?.destroy();
+    });
+  }
+
+  ngOnInit(): void {
+    // Fetched beside the feed, so the first article needn't wait for it.
+    void articleSanitizer().catch(() => undefined);
+    void this.loadNews();
+  }
 
   ionViewWillEnter(): void {
-    this.loading.initBackButton();
+    this.initBack();
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  private leave(): void {
+    clearTimeout(this.newsIdTimer);
+    if (this.sheetOpen) void this.sheet?.dismiss().catch(() => false);
+    this.querySubscription?.unsubscribe();
+    this.querySubscription = undefined;
+  }
+
+  /** A press closes an open article, else goes back in the history. */
+  private initBack(): void {
+    this.loading.initBackButton(() => {
+      if (this.sheetOpen) this.Out();
+      else void this.history.backRoute();
+    });
+  }
+
+  /** Loads the first ten records, then opens the article the query or the site address names. */
+  async loadNews(): Promise<void> {
+    await this.user.checkLoad();
+    void this.loading.showLoading();
+    this.initBack();
+    await new Promise<void>((resolve) => {
+      this.api.getNews(
+        (reply: unknown) => {
+          const list = readNewsList(reply);
+          if (!list) {
+            this.failed();
+            return;
+          }
+          this.items = replaceUrl(list, this.settings.endpoint_site);
+          this.cdr.markForCheck();
+          if (!this.queryDropped) this.followQuery();
+        },
+        () => this.failed(),
+        () => {
+          void this.loading.hideLoading();
+          resolve();
+        },
+        { page: 0, endpage: FIRST_COUNT, lang: this.user.language },
+      );
+    });
+  }
+
+  private failed(): void {
+    void this.loading.showToast(this.translate.instant('ERROR'), ERROR_TOAST_MS);
+  }
+
+  private followQuery(): void {
+    this.querySubscription?.unsubscribe();
+    this.querySubscription = this.route.queryParamMap.subscribe((query) => this.queryChanged(query));
+  }
+
+  private queryChanged(query: ParamMap): void {
+    const position = query.get('news_id');
+    if (position !== null) {
+      clearTimeout(this.newsIdTimer);
+      this.newsIdTimer = setTimeout(() => {
+        const index = Number(position);
+        const chosen = Number.isInteger(index) && index >= 0 ? this.items?.[index] : undefined;
+        if (chosen) void this.toggleClass(chosen);
+      }, NEWS_ID_DELAY_MS);
+      return;
+    }
+    const slug = slugOf(this.history.getCurrentURL());
+    if (slug) this.openBySlug(slug);
+  }
+
+  /** Looks the post up by its slug and opens its article; a failure or no post shows nothing. */
+  private openBySlug(slug: string): void {
+    const quiet = () => undefined;
+    this.api.getNewsArticle(
+      (posts: unknown) => {
+        const id = firstPostId(posts);
+        if (id === null) return;
+        this.api.getNews(
+          (reply: unknown) => {
+            const record = Array.isArray(reply) ? reply[0] : reply;
+            const [article] = replaceUrl(readNewsList([record]), this.settings.endpoint_site);
+            if (article) void this.toggleClass(article);
+          },
+          quiet,
+          quiet,
+          { id, lang: apiLanguage(this.user.language) },
+        );
+      },
+      quiet,
+      quiet,
+      { slug },
+    );
+  }
+
+  /** Asks for ten more records once the visible bottom nears the end of the feed. */
+  async logScrollEnd(event: Event): Promise<void> {
+    const box = await (event.target as unknown as IonContent).getScrollElement();
+    const kept = box.scrollTop;
+    if (!nearEnd(box)) return;
+    void this.loading.showLoading();
+    this.api.getNews(
+      (reply: unknown) => {
+        const list = readNewsList(reply);
+        if (!list) {
+          this.failed();
+          return;
+        }
+        this.limit += PAGE_STEP;
+        this.items = replaceUrl(list, this.settings.endpoint_site);
+        this.cdr.markForCheck();
+        void this.content?.scrollToPoint(0, kept - 20, 100);
+      },
+      () => this.failed(),
+      () => void this.loading.hideLoading(),
+      { page: this.offset, endpage: this.limit, lang: this.user.language },
+    );
+  }
+
+  /** Reloads the feed half a second after the pull; the query is not followed again. */
+  doRefresh(event: RefresherCustomEvent): void {
+    this.queryDropped = true;
+    this.querySubscription?.unsubscribe();
+    this.querySubscription = undefined;
+    clearTimeout(this.newsIdTimer);
+    clearTimeout(this.pullTimer);
+    const refresher = event.target;
+    this.pullTimer = setTimeout(async () => {
+      await this.loadNews();
+      void refresher.complete();
+    }, PULL_DELAY_MS);
+  }
+
+  /** Opens the article sheet with a record (or the first of a list of them). */
+  async toggleClass(value: NewsItem | NewsItem[]): Promise<void> {
+    const chosen = Array.isArray(value) ? value[0] : value;
+    if (!chosen) return;
+    this.item = chosen;
+    this.body = chosen.format;
+    this.sheetOpen = true;
+    this.cdr.markForCheck();
+    try {
+      const clean = await articleSanitizer();
+      // Only the sanitiser's output is trusted; the article may have changed meanwhile.
+      if (this.item === chosen) this.body = this.sanitizer.bypassSecurityTrustHtml(clean(chosen.format));
+    } catch {
+      // Without the sanitiser the kit's own one shows the body, paragraph styles dropped.
+    }
+    this.cdr.markForCheck();
+  }
+
+  Out(): void {
+    void this.sheet?.dismiss().catch(() => false);
+  }
+
+  protected sheetClosed(): void {
+    this.sheetOpen = false;
+    this.headerOpen = false;
+    this.cdr.markForCheck();
+  }
+
+  /** Hands the record to the share sheet; the tap doesn't open the article. */
+  async shareNews(event: Event, item: NewsItem): Promise<void> {
+    event.stopPropagation();
+    event.preventDefault();
+    const result = await this.shareSheet.share(newsShare(item));
+    if (!result.ok && result.reason === 'unavailable') {
+      void this.loading.showToast(this.translate.instant('LK_SHARE_UNAVAILABLE'), ERROR_TOAST_MS);
+    }
+  }
+
+  /** A new swipe gesture on the sheet's top strip each time it is presented. */
+  onModalPresented(_event?: Event): void {
+    const strip = document.querySelector<HTMLElement>('#modalPartnerInfo .swipeListener');
+    if (!strip) return;
+    this.swipe?.destroy();
+    this.swipe = this.gestures.create({
+      el: strip,
+      gestureName: 'swipe-down',
+      direction: 'y',
+      threshold: 1,
+      gesturePriority: 100000,
+      onEnd: (detail) => this.toggleHeader(detail.currentY > detail.startY),
+    });
+    this.swipe.enable(true);
+  }
+
+  /** A finger moving down the article expands its header, moving up collapses it. */
+  virtualscrolled(event: TouchEvent): void {
+    event.stopPropagation();
+    const y = event.touches[0]?.clientY;
+    if (y === undefined) return;
+    const previous = this.scrollData.current;
+    if (y > previous.y) this.toggleHeader(true);
+    else if (y < previous.y) this.toggleHeader(false);
+    this.scrollData = { previous, current: { x: event.touches[0].clientX, y } };
+  }
+
+  onModalDismissing(_event?: Event): void {
+    this.headerOpen = false;
+    this.cdr.markForCheck();
+  }
+
+  toggleHeader(open: boolean): void {
+    this.headerOpen = open;
+    this.cdr.markForCheck();
+  }
+
+  scrollToTop(): void {
+    void this.content?.scrollToTop(200);
   }
 }
