@@ -1,5 +1,13 @@
 import { NewsItem } from '../../../core/models';
-import { firstPostId, newsShare, PARAGRAPH_STYLE, readNewsList, replaceUrl, rewriteBody, slugOf } from './news-rules';
+import {
+  firstPostId,
+  newsShare,
+  PARAGRAPH_STYLE,
+  readNewsList,
+  replaceUrl,
+  rewriteBody,
+  slugOf,
+} from './news-rules';
 
 const SITE = 'https://www.quorvel.example/';
 const P = `<p style="${PARAGRAPH_STYLE}">`;
@@ -12,7 +20,11 @@ describe('rewriteBody', () => {
   it.each([
     ['a site picture', '<img src="/images/a.jpg">', `<img src="${SITE}images/a.jpg">`],
     ['a site picture in single quotes', "<img src='/images/a.jpg'>", `<img src='${SITE}images/a.jpg'>`],
-    ['a site picture as a link target', '<a href="/images/big.jpg">x</a>', `<a href="${SITE}images/big.jpg">x</a>`],
+    [
+      'a site picture as a link target',
+      '<a href="/images/big.jpg">x</a>',
+      `<a href="${SITE}images/big.jpg">x</a>`,
+    ],
     [
       'an absolute picture that contains /images/',
       '<img src="https://cdn.example/images/a.jpg">',
@@ -100,7 +112,10 @@ describe('newsShare', () => {
     ['an address with a blank', SITE + 'uk/t/ extra'],
     ['another scheme', 'javascript:alert(1)'],
   ])('writes %s under the text instead of the link', (_case, url) => {
-    expect(newsShare(news('', { title: 'T', text: 'S', url }))).toEqual({ subject: 'T', text: `S\n\n${url}` });
+    expect(newsShare(news('', { title: 'T', text: 'S', url }))).toEqual({
+      subject: 'T',
+      text: `S\n\n${url}`,
+    });
   });
 
   it('hands no link for an item without an address', () => {

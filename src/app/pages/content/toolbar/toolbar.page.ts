@@ -87,6 +87,14 @@ export class ToolbarPage implements OnInit {
     void this.loadNews();
   }
 
+  /** The page has entered; the pull-to-refresh is mounted from then on. */
+  protected entered = false;
+
+  ionViewDidEnter(): void {
+    this.entered = true;
+    this.cdr.markForCheck();
+  }
+
   ionViewWillEnter(): void {
     this.initBack();
   }

@@ -53,6 +53,14 @@ export class PushNotificationsPage implements OnInit {
     void this.loading_b();
   }
 
+  /** The page has entered; the pull-to-refresh is mounted from then on. */
+  protected entered = false;
+
+  ionViewDidEnter(): void {
+    this.entered = true;
+    this.cdr.markForCheck();
+  }
+
   ionViewWillEnter(): void {
     this.loading.initBackButton(() => void this.history.backRoute());
   }

@@ -30,7 +30,10 @@ describe('toPushItem', () => {
   it.each([
     ['missing fields', { id: 7 }],
     ['empty lists and a zero time', { id: 7, heading: [], content: [], completed_at: 0 }],
-    ['wrong types', { id: 7, heading: 'x', content: [{ text: 5 }], completed_at: '1767225600', url: 3, global_image: null }],
+    [
+      'wrong types',
+      { id: 7, heading: 'x', content: [{ text: 5 }], completed_at: '1767225600', url: 3, global_image: null },
+    ],
     ['null records', { id: 7, heading: [null], content: [null] }],
   ])('gives empty values for %s', (_case, raw) => {
     expect(toPushItem(raw)).toEqual({ id: 7, heading: '', content: '', date: '', url: '', imgUrl: '' });
@@ -59,11 +62,23 @@ describe('notificationLink', () => {
     ['a site page the app shows', SITE + 'users/status', { kind: 'route', route: 'users/status' }],
     ['an article address', SITE + 'uk/pon-bez-svitla/', { kind: 'route', route: 'uk/pon-bez-svitla/' }],
     ['a work order', SITE + 'orders/66120', { kind: 'route', route: 'orders/66120' }],
-    ['a route with a query', SITE + 'menu/toolbar?news_id=2', { kind: 'route', route: 'menu/toolbar?news_id=2' }],
-    ['the site base after another address', 'https://t.example/?to=' + SITE + 'bonuses/12', { kind: 'route', route: 'bonuses/12' }],
+    [
+      'a route with a query',
+      SITE + 'menu/toolbar?news_id=2',
+      { kind: 'route', route: 'menu/toolbar?news_id=2' },
+    ],
+    [
+      'the site base after another address',
+      'https://t.example/?to=' + SITE + 'bonuses/12',
+      { kind: 'route', route: 'bonuses/12' },
+    ],
     ['the bare site base', SITE, { kind: 'browser', url: SITE }],
     ['a site path the app has no route for', SITE + 'tarify/', { kind: 'browser', url: SITE + 'tarify/' }],
-    ['a site path one segment too deep', SITE + 'users/status/old', { kind: 'browser', url: SITE + 'users/status/old' }],
+    [
+      'a site path one segment too deep',
+      SITE + 'users/status/old',
+      { kind: 'browser', url: SITE + 'users/status/old' },
+    ],
     ['another host', 'https://example.org/survey', { kind: 'browser', url: 'https://example.org/survey' }],
     ['plain http elsewhere', 'http://example.org/', { kind: 'browser', url: 'http://example.org/' }],
     ['a script address', 'javascript:alert(1)', { kind: 'refuse' }],
