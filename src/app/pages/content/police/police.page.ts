@@ -5,13 +5,6 @@ import { LoadingService } from '../../../core/loading.service';
 import { Id } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 
-/** The body of the site's policy page, or null when the reply holds none. */
-export function policyBody(reply: unknown): string | null {
-  const content = (reply as { content?: { rendered?: unknown } } | null)?.content;
-  const rendered = content && typeof content === 'object' ? content.rendered : undefined;
-  return typeof rendered === 'string' && rendered.trim() ? rendered : null;
-}
-
 /** The privacy policy: the built-in text at once, the site's page once it arrives. */
 @Component({
   selector: 'app-police',
@@ -41,9 +34,10 @@ export class PolicePage {
     this.Id = this.user.userID || null;
     this.cdr.markForCheck();
     this.api.getPolicyPage(
-      (reply: unknown) => {
-        const body = policyBody(reply);
-        if (body === null) {
+      (reply) => {
+        const body = reply.content?.rendered;
+        // A page without a body keeps the built-in text.
+        if (!body?.trim()) {
           console.error('Policy page without a body');
           return;
         }

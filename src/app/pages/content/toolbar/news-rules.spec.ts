@@ -1,13 +1,5 @@
 import { NewsItem } from '../../../core/models';
-import {
-  firstPostId,
-  newsShare,
-  PARAGRAPH_STYLE,
-  readNewsList,
-  replaceUrl,
-  rewriteBody,
-  slugOf,
-} from './news-rules';
+import { newsShare, PARAGRAPH_STYLE, replaceUrl, rewriteBody, slugOf } from './news-rules';
 
 const SITE = 'https://www.quorvel.example/';
 const P = `<p style="${PARAGRAPH_STYLE}">`;
@@ -56,16 +48,9 @@ describe('replaceUrl', () => {
   it.each([[null], [undefined], [[]]])('gives an empty list for %j', (list) => {
     expect(replaceUrl(list, SITE)).toEqual([]);
   });
-});
 
-describe('readNewsList', () => {
-  it('keeps records as texts and drops what is no record', () => {
-    const out = readNewsList([{ title: 'A', date: 5, format: null }, 'x', null, [1]]);
-    expect(out).toEqual([{ title: 'A', img: '', date: '5', text: '', format: '', url: '' }]);
-  });
-
-  it.each([[null], [{}], ['[]'], [42]])('refuses a reply that is no list: %j', (reply) => {
-    expect(readNewsList(reply)).toBeNull();
+  it('gives a record without a body an empty one', () => {
+    expect(replaceUrl([{ title: 'A' }], SITE)).toEqual([{ title: 'A', format: '' }]);
   });
 });
 
@@ -84,18 +69,6 @@ describe('slugOf', () => {
     ['', null],
     [undefined, null],
   ])('%s → %s', (route, slug) => expect(slugOf(route)).toBe(slug));
-});
-
-describe('firstPostId', () => {
-  it.each([
-    [[{ id: 7101 }, { id: 9 }], 7101],
-    [[{ id: '7101' }], '7101'],
-    [[], null],
-    [[{}], null],
-    [[{ id: { x: 1 } }], null],
-    [{ id: 7101 }, null],
-    [null, null],
-  ])('%j → %j', (reply, id) => expect(firstPostId(reply)).toBe(id));
 });
 
 describe('newsShare', () => {

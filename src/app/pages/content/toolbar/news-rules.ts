@@ -4,31 +4,6 @@ import { ShareContent } from '../../../platform/share/share.port';
 /** The style every bare paragraph of an article gets, so bodies read alike. */
 export const PARAGRAPH_STYLE = 'margin-left:0;margin-bottom: 12px !important;line-height: 24px;';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** One feed record with every field a text; anything but a record gives null. */
-export function toNewsItem(raw: unknown): NewsItem | null {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
-  const r = raw as Record<string, unknown>;
-  return {
-    ...r,
-    title: text(r['title']),
-    img: text(r['img']),
-    date: text(r['date']),
-    text: text(r['text']),
-    format: text(r['format']),
-    url: text(r['url']),
-  };
-}
-
-/** The records of a feed reply, or null when the reply is no list. */
-export function readNewsList(reply: unknown): NewsItem[] | null {
-  if (!Array.isArray(reply)) return null;
-  return reply.map(toNewsItem).filter((item): item is NewsItem => item !== null);
-}
-
 /**
  * Makes an article body's site-relative addresses absolute and styles its bare paragraphs.
  * Only addresses that start an attribute value are touched, so absolute addresses that
@@ -56,13 +31,6 @@ export function slugOf(route: string | null | undefined): string | null {
   if (!path || segments[0] === 'menu') return null;
   const last = segments[segments.length - 1] || segments[segments.length - 2];
   return last || null;
-}
-
-/** The site's post id in a posts-by-slug reply, or null when it names no post. */
-export function firstPostId(reply: unknown): string | number | null {
-  const first = Array.isArray(reply) ? (reply[0] as { id?: unknown } | undefined) : undefined;
-  const id = first?.id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
 }
 
 /** A bare absolute web address: nothing before the scheme, no blanks, http or https only. */

@@ -94,6 +94,7 @@ describe('ToolbarPage', () => {
   it.each([
     ['a server error', { error: 'x' }, 500],
     ['a reply that is no list', { items: [] }, 200],
+    ['a page of the site in place of the feed', '<html></html>', 200],
   ])('shows the ERROR toast and no cards after %s', async (_case, body, status) => {
     const { feedRequest, answer, el, toast, http } = await openPage('/menu/toolbar?news_id=0');
     await answer(feedRequest(), body, status);

@@ -16,7 +16,7 @@ import { SHARE } from '../../../platform/share/share.port';
 import { nearEnd } from '../../../shared/scroll-end';
 import { apiLanguage } from '../../../shared/text/text-pair';
 import { articleSanitizer } from './article-sanitizer';
-import { firstPostId, newsShare, readNewsList, replaceUrl, slugOf } from './news-rules';
+import { newsShare, replaceUrl, slugOf } from './news-rules';
 
 const FIRST_COUNT = 10;
 const PAGE_STEP = 10;
@@ -125,12 +125,7 @@ export class ToolbarPage implements OnInit {
     this.initBack();
     await new Promise<void>((resolve) => {
       this.api.getNews(
-        (reply: unknown) => {
-          const list = readNewsList(reply);
-          if (!list) {
-            this.failed();
-            return;
-          }
+        (list) => {
           this.items = replaceUrl(list, this.settings.endpoint_site);
           this.cdr.markForCheck();
           if (!this.queryDropped) this.followQuery();
@@ -173,13 +168,12 @@ export class ToolbarPage implements OnInit {
   private openBySlug(slug: string): void {
     const quiet = () => undefined;
     this.api.getNewsArticle(
-      (posts: unknown) => {
-        const id = firstPostId(posts);
-        if (id === null) return;
+      (posts) => {
+        const id = posts[0]?.id;
+        if (id === undefined) return;
         this.api.getNews(
-          (reply: unknown) => {
-            const record = Array.isArray(reply) ? reply[0] : reply;
-            const [article] = replaceUrl(readNewsList([record]), this.settings.endpoint_site);
+          (reply) => {
+            const [article] = replaceUrl(reply.slice(0, 1), this.settings.endpoint_site);
             if (article) void this.toggleClass(article);
           },
           quiet,
@@ -200,12 +194,7 @@ export class ToolbarPage implements OnInit {
     if (!nearEnd(box)) return;
     void this.loading.showLoading();
     this.api.getNews(
-      (reply: unknown) => {
-        const list = readNewsList(reply);
-        if (!list) {
-          this.failed();
-          return;
-        }
+      (list) => {
         this.limit += PAGE_STEP;
         this.items = replaceUrl(list, this.settings.endpoint_site);
         this.cdr.markForCheck();
@@ -236,13 +225,14 @@ export class ToolbarPage implements OnInit {
     const chosen = Array.isArray(value) ? value[0] : value;
     if (!chosen) return;
     this.item = chosen;
-    this.body = chosen.format;
+    this.body = chosen.format ?? '';
     this.sheetOpen = true;
     this.cdr.markForCheck();
     try {
       const clean = await articleSanitizer();
       // Only the sanitiser's output is trusted; the article may have changed meanwhile.
-      if (this.item === chosen) this.body = this.sanitizer.bypassSecurityTrustHtml(clean(chosen.format));
+      if (this.item === chosen)
+        this.body = this.sanitizer.bypassSecurityTrustHtml(clean(chosen.format ?? ''));
     } catch {
       // Without the sanitiser the kit's own one shows the body, paragraph styles dropped.
     }

@@ -110,7 +110,7 @@ describe('PushNotificationsPage', () => {
   it.each([
     ['a server error', { error: 'Manager error' }, 500],
     ['a reply that is no page', '<html>oops</html>', 200],
-    ['a page without data', { last_page: 3 }, 200],
+    ['a list in place of the page', [notification(2)], 200],
   ])('asks for a page again after %s and keeps what was shown', async (_case, body, status) => {
     const { http, answer, page, titles, toast } = await openPage();
     await answer(http.expectOne(pageUrl(1)), { data: [notification(1)], last_page: 3 });

@@ -10,7 +10,7 @@ import { SYSTEM_BROWSER } from '../../../platform/browser/browser.port';
 import { pickText, TextPair } from '../../../shared/text/text-pair';
 import { PushNotificationItem } from './push-notifications.types';
 import { nearEnd } from '../../../shared/scroll-end';
-import { matchesRoute, notificationLink, readNotificationPage } from './push-rules';
+import { lastPageOf, matchesRoute, notificationLink, toPushItem } from './push-rules';
 
 const FAILED: TextPair = { ru: 'Ошибка', ua: 'Виникла помилка' };
 const ERROR_TOAST_MS = 2000;
@@ -77,15 +77,10 @@ export class PushNotificationsPage implements OnInit {
     const requested = this.page;
     const current = () => generation === this.generation;
     this.api.getPushNotifications(
-      (reply: unknown) => {
+      (reply) => {
         if (!current()) return;
-        const read = readNotificationPage(reply);
-        if (!read) {
-          this.pageFailed(requested);
-          return;
-        }
-        this.lastPage = read.lastPage;
-        this.pushStore = [...this.pushStore, ...read.items];
+        this.lastPage = lastPageOf(reply);
+        this.pushStore = [...this.pushStore, ...reply.data.map(toPushItem)];
         this.cdr.markForCheck();
       },
       () => {

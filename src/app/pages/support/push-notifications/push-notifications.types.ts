@@ -1,29 +1,8 @@
-/** One record of a notification's `heading` or `content` list. */
-export interface NotificationText {
-  text?: string;
-  [field: string]: unknown;
-}
-
-/** One notification as the account API keeps it for the device. */
-export interface DeviceNotification {
-  id: string | number;
-  heading?: NotificationText[];
-  content?: NotificationText[];
-  /** Unix seconds. */
-  completed_at?: number;
-  url?: string;
-  global_image?: string;
-}
-
-/** One page of GET "/api/devices/<id>/notifications/". */
-export interface DeviceNotificationList {
-  data: DeviceNotification[];
-  last_page: number;
-}
+import { Id } from '../../../core/models';
 
 /** What the list and the detail show of one notification. */
 export interface PushNotificationItem {
-  id: string | number | '';
+  id: Id | '';
   heading: string;
   /** Markup. */
   content: string;

@@ -1,6 +1,6 @@
 import { DefaultUrlSerializer } from '@angular/router';
 import { routes } from '../../../app-routing.module';
-import { matchesRoute, notificationLink, readNotificationPage, toPushItem } from './push-rules';
+import { lastPageOf, matchesRoute, notificationLink, toPushItem } from './push-rules';
 
 const SITE = 'https://www.quorvel.example/';
 const serializer = new DefaultUrlSerializer();
@@ -30,30 +30,22 @@ describe('toPushItem', () => {
   it.each([
     ['missing fields', { id: 7 }],
     ['empty lists and a zero time', { id: 7, heading: [], content: [], completed_at: 0 }],
-    [
-      'wrong types',
-      { id: 7, heading: 'x', content: [{ text: 5 }], completed_at: '1767225600', url: 3, global_image: null },
-    ],
-    ['null records', { id: 7, heading: [null], content: [null] }],
+    ['records without a text', { id: 7, heading: [{}], content: [{}] }],
   ])('gives empty values for %s', (_case, raw) => {
     expect(toPushItem(raw)).toEqual({ id: 7, heading: '', content: '', date: '', url: '', imgUrl: '' });
   });
 });
 
-describe('readNotificationPage', () => {
-  it('keeps the server order and reads the last page', () => {
-    const read = readNotificationPage({ data: [{ id: 'a' }, { id: 'b' }], last_page: 3 });
-    expect(read?.items.map((i) => i.id)).toEqual(['a', 'b']);
-    expect(read?.lastPage).toBe(3);
-  });
-
-  it.each([[null], [''], ['<html>'], [[]], [{}], [{ data: 'x', last_page: 2 }]])(
-    'refuses a reply that is no page: %j',
-    (reply) => expect(readNotificationPage(reply)).toBeNull(),
-  );
-
-  it.each([[undefined], [0], [-2], ['abc'], [1.5]])('reads a bad last page %j as 1', (last) => {
-    expect(readNotificationPage({ data: [], last_page: last })?.lastPage).toBe(1);
+describe('lastPageOf', () => {
+  it.each([
+    [3, 3],
+    [1, 1],
+    [undefined, 1],
+    [0, 1],
+    [-2, 1],
+    [1.5, 1],
+  ])('reads last_page %j as %d', (last, page) => {
+    expect(lastPageOf({ data: [], last_page: last })).toBe(page);
   });
 });
 

@@ -1,46 +1,25 @@
 import { Routes, UrlTree } from '@angular/router';
 import { launchTarget } from '../../../shell-rules';
-import { DeviceNotificationList, NotificationText, PushNotificationItem } from './push-notifications.types';
+import { DeviceNotification, DeviceNotificationList } from '../../../core/models';
+import { PushNotificationItem } from './push-notifications.types';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function firstText(list: unknown): string {
-  return Array.isArray(list) ? text((list[0] as NotificationText | undefined)?.text) : '';
-}
-
-/** The shown item of one notification; missing or mistyped fields give empty values. */
-export function toPushItem(raw: unknown): PushNotificationItem {
-  const n = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
-  const sent =
-    typeof n['completed_at'] === 'number' && Number.isFinite(n['completed_at']) ? n['completed_at'] : 0;
-  const id = n['id'];
+/** The shown item of one notification; missing parts give empty values. */
+export function toPushItem(n: DeviceNotification): PushNotificationItem {
+  const sent = n.completed_at ?? 0;
   return {
-    id: typeof id === 'string' || typeof id === 'number' ? id : '',
-    heading: firstText(n['heading']),
-    content: firstText(n['content']),
+    id: n.id ?? '',
+    heading: n.heading?.[0]?.text ?? '',
+    content: n.content?.[0]?.text ?? '',
     date: sent ? sent * 1000 : '',
-    url: text(n['url']),
-    imgUrl: text(n['global_image']),
+    url: n.url ?? '',
+    imgUrl: n.global_image ?? '',
   };
 }
 
-/**
- * The items and last page of a reply, or null when the reply is no notification page (the
- * page then reports a failure instead of showing a broken list).
- */
-export function readNotificationPage(
-  reply: unknown,
-): { items: PushNotificationItem[]; lastPage: number } | null {
-  if (!reply || typeof reply !== 'object') return null;
-  const page = reply as Partial<DeviceNotificationList>;
-  if (!Array.isArray(page.data)) return null;
-  const last = Number(page.last_page);
-  return {
-    items: page.data.filter((n) => n && typeof n === 'object').map(toPushItem),
-    lastPage: Number.isInteger(last) && last >= 1 ? last : 1,
-  };
+/** The last page a reply names; pages count from 1, so anything else reads as 1. */
+export function lastPageOf(reply: DeviceNotificationList): number {
+  const last = reply.last_page;
+  return last !== undefined && Number.isInteger(last) && last >= 1 ? last : 1;
 }
 
 export type LinkDecision =
