@@ -33,6 +33,24 @@ describe('browser share and clipboard', () => {
   });
 
   it.each([
+    ['a text alone', 'Баланс: 12.00 грн', { text: 'Баланс: 12.00 грн' }],
+    [
+      'a subject, text and link',
+      { subject: 'Нові тарифи', text: 'З 1 числа', link: 'https://www.quorvel.example/uk/t/' },
+      { title: 'Нові тарифи', text: 'З 1 числа', url: 'https://www.quorvel.example/uk/t/' },
+    ],
+    ['empty parts left out', { subject: 'T', text: '', link: undefined }, { title: 'T' }],
+  ])('hands the sheet %s', async (_case, content, data) => {
+    const share = vi.fn(async () => undefined);
+    restore.push(
+      stubNavigator('share', share),
+      stubNavigator('canShare', () => true),
+    );
+    expect(await new WebShare().share(content)).toEqual({ ok: true });
+    expect(share).toHaveBeenCalledWith(data);
+  });
+
+  it.each([
     ['no clipboard', undefined, { ok: false, reason: 'unavailable' }],
     ['a write', { writeText: async () => undefined }, { ok: true }],
     [
