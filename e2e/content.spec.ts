@@ -56,7 +56,10 @@ async function scrollToEnd(page: Page, host: string): Promise<void> {
     .locator(`${host} ion-content`)
     .first()
     .evaluate(async (el) => {
-      const content = el as HTMLIonContentElement;
+      const content = el as HTMLElement & {
+        scrollToBottom(ms: number): Promise<void>;
+        scrollByPoint(x: number, y: number, ms: number): Promise<void>;
+      };
       await content.scrollToBottom(0);
       await new Promise((r) => setTimeout(r, 50));
       await content.scrollByPoint(0, -1, 0);
