@@ -19,6 +19,7 @@ const HEAVY_LIBRARIES = [
   'tesseract.js',
   '@capacitor-community/camera-preview',
   '@ebarooni/capacitor-calendar',
+  'dompurify',
 ];
 const heavyLibraries = HEAVY_LIBRARIES.map((name) => ({
   group: [name, `${name}/**`],

@@ -2,7 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { HistoryService } from '../../../core/history.service';
 import { DEFAULT_SETTINGS } from '../../../core/settings';
-import { createPage, settle, signinTestBed } from '../../signin/main/signin-test-bed';
+import { createPage, settle, signinTestBed } from '../../signin/main/signin-test-bed.testing';
 import { PolicePageModule } from './police.module';
 import { PolicePage } from './police.page';
 

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { routes } from '../../../app-routing.module';
 import { HistoryService } from '../../../core/history.service';
 import { DEFAULT_SETTINGS } from '../../../core/settings';
-import { API, createPage, settle, signinTestBed } from '../../signin/main/signin-test-bed';
+import { API, createPage, settle, signinTestBed } from '../../signin/main/signin-test-bed.testing';
 import { PushNotificationsPageModule } from './push-notifications.module';
 import { PushNotificationsPage } from './push-notifications.page';
 
