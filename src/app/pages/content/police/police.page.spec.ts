@@ -1,10 +1,10 @@
-import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { HistoryService } from '../../../core/history.service';
 import { DEFAULT_SETTINGS } from '../../../core/settings';
 import { createPage, settle, signinTestBed } from '../../signin/main/signin-test-bed.testing';
 import { PolicePageModule } from './police.module';
 import { PolicePage } from './police.page';
+import { replier } from '../../../shared/page-events.testing';
 
 const SITE = DEFAULT_SETTINGS.endpoint_site;
 
@@ -15,11 +15,7 @@ async function openPage(prefs: Record<string, string>) {
   fixture.componentInstance.ionViewWillEnter();
   await settle(fixture);
   const el = fixture.nativeElement as HTMLElement;
-  const answer = async (req: TestRequest, body: string | object | null, status = 200) => {
-    if (status === 200) req.flush(body);
-    else req.flush(body, { status, statusText: 'Error' });
-    await settle(fixture);
-  };
+  const answer = replier(() => settle(fixture));
   return { ...bed, fixture, el, answer, text: () => el.querySelector('.policy')!.innerHTML };
 }
 

@@ -1,4 +1,3 @@
-import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { HistoryService } from '../../../core/history.service';
@@ -8,6 +7,7 @@ import { createPage, settle, signinTestBed } from '../../signin/main/signin-test
 import { PARAGRAPH_STYLE } from './news-rules';
 import { ToolbarPageModule } from './toolbar.module';
 import { ToolbarPage } from './toolbar.page';
+import { replier, scrollEndEvent } from '../../../shared/page-events.testing';
 
 const SITE = DEFAULT_SETTINGS.endpoint_site;
 const FEED = SITE + 'getnewsjson/';
@@ -40,18 +40,9 @@ async function openPage(url = '/menu/toolbar', language = 'ua') {
   await settle(fixture);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
-  const answer = async (req: TestRequest, body: string | object | null, status = 200) => {
-    if (status === 200) req.flush(body);
-    else req.flush(body, { status, statusText: 'Error' });
-    await settle(fixture);
-  };
+  const answer = replier(() => settle(fixture));
   const feedRequest = () => bed.http.expectOne((r) => r.url === FEED && r.params.has('endpage'));
   return { ...bed, share, router, history, fixture, page, el, answer, feedRequest };
-}
-
-function scrollEnd(top = 1500): Event {
-  const box = { scrollTop: top, scrollHeight: 2000, clientHeight: 500 };
-  return { target: { getScrollElement: async () => box } } as unknown as Event;
 }
 
 describe('ToolbarPage', () => {
@@ -152,20 +143,20 @@ describe('ToolbarPage', () => {
   it('asks 20, then 30 records at scroll ends, keeps the count after a failure and replaces the list', async () => {
     const { feedRequest, answer, page, http } = await openPage();
     await answer(feedRequest(), feed(10));
-    await page.logScrollEnd(scrollEnd(1000));
+    await page.logScrollEnd(scrollEndEvent(1000));
     http.expectNone(FEED);
-    await page.logScrollEnd(scrollEnd());
+    await page.logScrollEnd(scrollEndEvent());
     let req = feedRequest();
     expect(req.request.params.get('endpage')).toBe('20');
     expect(req.request.params.get('page')).toBe('0');
     await answer(req, { error: 'x' }, 500);
     expect(page.items!.length).toBe(10);
-    await page.logScrollEnd(scrollEnd());
+    await page.logScrollEnd(scrollEndEvent());
     req = feedRequest();
     expect(req.request.params.get('endpage')).toBe('20');
     await answer(req, feed(20));
     expect(page.items!.length).toBe(20);
-    await page.logScrollEnd(scrollEnd());
+    await page.logScrollEnd(scrollEndEvent());
     expect(feedRequest().request.params.get('endpage')).toBe('30');
   });
 
@@ -176,7 +167,7 @@ describe('ToolbarPage', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(page.item?.title).toBe('Новина 1');
     page.item = undefined;
-    await page.logScrollEnd(scrollEnd());
+    await page.logScrollEnd(scrollEndEvent());
     await answer(feedRequest(), feed(20));
     const complete = vi.fn().mockResolvedValue(undefined);
     page.doRefresh({ target: { complete } } as never);
@@ -188,7 +179,7 @@ describe('ToolbarPage', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(complete).toHaveBeenCalled();
     expect(page.item).toBeUndefined();
-    await page.logScrollEnd(scrollEnd());
+    await page.logScrollEnd(scrollEndEvent());
     expect(feedRequest().request.params.get('endpage')).toBe('30');
     http.expectNone(POSTS);
   });

@@ -1,4 +1,3 @@
-import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { routes } from '../../../app-routing.module';
@@ -7,6 +6,7 @@ import { DEFAULT_SETTINGS } from '../../../core/settings';
 import { API, createPage, settle, signinTestBed } from '../../signin/main/signin-test-bed.testing';
 import { PushNotificationsPageModule } from './push-notifications.module';
 import { PushNotificationsPage } from './push-notifications.page';
+import { replier, scrollEndEvent } from '../../../shared/page-events.testing';
 
 const SITE = DEFAULT_SETTINGS.endpoint_site;
 const DEVICE = 'push-sub-1';
@@ -22,12 +22,6 @@ function notification(i: number, extra: Record<string, unknown> = {}) {
   };
 }
 
-/** A scroll-end event whose box is at its bottom (or `top` px down a 2000 px list in a 500 px box). */
-function scrollEnd(top = 1500): Event {
-  const box = { scrollTop: top, scrollHeight: 2000, clientHeight: 500 };
-  return { target: { getScrollElement: async () => box } } as unknown as Event;
-}
-
 async function openPage(prefs: Record<string, string> = { playersID: DEVICE }) {
   const bed = await signinTestBed(PushNotificationsPageModule, { prefs, token: 'acc-token' });
   TestBed.inject(Router).resetConfig(routes);
@@ -36,11 +30,7 @@ async function openPage(prefs: Record<string, string> = { playersID: DEVICE }) {
   await settle(fixture);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
-  const answer = async (req: TestRequest, body: string | object | null, status = 200) => {
-    if (status === 200) req.flush(body);
-    else req.flush(body, { status, statusText: 'Error' });
-    await settle(fixture);
-  };
+  const answer = replier(() => settle(fixture));
   return {
     ...bed,
     fixture,
@@ -94,15 +84,15 @@ describe('PushNotificationsPage', () => {
   it('pages up to the last page on scroll ends at the bottom, never beyond, and not while a page loads', async () => {
     const { http, answer, page, titles } = await openPage();
     await answer(http.expectOne(pageUrl(1)), { data: [notification(1)], last_page: 3 });
-    await page.logScrollEnd(scrollEnd(1000));
+    await page.logScrollEnd(scrollEndEvent(1000));
     http.expectNone(pageUrl(2));
-    await page.logScrollEnd(scrollEnd());
-    await page.logScrollEnd(scrollEnd());
+    await page.logScrollEnd(scrollEndEvent());
+    await page.logScrollEnd(scrollEndEvent());
     const second = http.expectOne(pageUrl(2));
     await answer(second, { data: [notification(2)], last_page: 3 });
-    await page.logScrollEnd(scrollEnd());
+    await page.logScrollEnd(scrollEndEvent());
     await answer(http.expectOne(pageUrl(3)), { data: [notification(3)], last_page: 3 });
-    await page.logScrollEnd(scrollEnd());
+    await page.logScrollEnd(scrollEndEvent());
     http.expectNone(() => true);
     expect(titles()).toEqual(['Заголовок 1', 'Заголовок 2', 'Заголовок 3']);
   });
@@ -114,12 +104,12 @@ describe('PushNotificationsPage', () => {
   ])('asks for a page again after %s and keeps what was shown', async (_case, body, status) => {
     const { http, answer, page, titles, toast } = await openPage();
     await answer(http.expectOne(pageUrl(1)), { data: [notification(1)], last_page: 3 });
-    await page.logScrollEnd(scrollEnd());
+    await page.logScrollEnd(scrollEndEvent());
     await answer(http.expectOne(pageUrl(2)), body, status);
     expect(toast).toHaveBeenCalledWith('Виникла помилка', 2000);
     expect(titles()).toEqual(['Заголовок 1']);
     expect(page.page).toBe(1);
-    await page.logScrollEnd(scrollEnd());
+    await page.logScrollEnd(scrollEndEvent());
     await answer(http.expectOne(pageUrl(2)), { data: [notification(2)], last_page: 3 });
     expect(titles()).toEqual(['Заголовок 1', 'Заголовок 2']);
   });
@@ -130,7 +120,7 @@ describe('PushNotificationsPage', () => {
     el.querySelector<HTMLButtonElement>('.list .card')!.click();
     fixture.detectChanges();
     expect(el.querySelector('.detail .heading')!.textContent).toContain('Заголовок 1');
-    await page.logScrollEnd(scrollEnd());
+    await page.logScrollEnd(scrollEndEvent());
     http.expectNone(pageUrl(2));
     el.querySelector<HTMLElement>('ion-button.back')!.click();
     fixture.detectChanges();
@@ -141,7 +131,7 @@ describe('PushNotificationsPage', () => {
     vi.useFakeTimers();
     const { http, answer, page, titles, el, fixture } = await openPage();
     await answer(http.expectOne(pageUrl(1)), { data: [notification(1)], last_page: 3 });
-    await page.logScrollEnd(scrollEnd());
+    await page.logScrollEnd(scrollEndEvent());
     const late = http.expectOne(pageUrl(2));
     const complete = vi.fn().mockResolvedValue(undefined);
     page.doRefresh({ target: { complete } } as never);
@@ -155,7 +145,7 @@ describe('PushNotificationsPage', () => {
     expect(complete).toHaveBeenCalled();
     await answer(http.expectOne(pageUrl(1)), { data: [notification(9)], last_page: 3 });
     expect(titles()).toEqual(['Заголовок 9']);
-    await page.logScrollEnd(scrollEnd());
+    await page.logScrollEnd(scrollEndEvent());
     http.expectOne(pageUrl(2));
   });
 
