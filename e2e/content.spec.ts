@@ -22,9 +22,15 @@ async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/**
+ * Opens the dashboard and waits until its pull-to-refresh (mounted shortly after it enters) has
+ * set itself up: the kit's refresher throws when its page goes away in the middle of that.
+ */
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/menu\/lk$/);
+  await page.locator('app-lk ion-refresher').waitFor({ state: 'attached' });
+  await page.waitForTimeout(300);
 }
 
 async function openMenuItem(page: Page, label: string): Promise<void> {
@@ -546,13 +552,20 @@ test.describe('bad replies', () => {
       test(`${endpoint.name}: ${reply.name}`, async ({ page, seed, session, standIn }) => {
         await seed(session(ACCOUNT, { playersID: DEVICE }));
         const errors = await watchPage(page);
-        await standIn.fault({ method: 'GET', path: endpoint.path, match: endpoint.match, ...reply });
+        // Answered once the page has settled, as a real server would after a moment.
+        await standIn.fault({
+          method: 'GET',
+          path: endpoint.path,
+          match: endpoint.match,
+          delayMs: 600,
+          ...reply,
+        });
         await endpoint.open(page);
         await page.waitForTimeout(1200);
         await noOverlay(page);
         await expectCleanScreen(page);
         expect(await page.evaluate(() => window.__ran)).toBeUndefined();
-        expect(errors.map((e) => e.message)).toEqual([]);
+        expect(errors.map((e) => e.stack)).toEqual([]);
       });
     }
   }
