@@ -475,15 +475,18 @@ test.describe('dark theme', () => {
     },
     ...(
       [
-        ['the guide', '/menu/help', 'app-help .guide'],
-        ['the policy', '/menu/police', 'app-police .policy'],
-        ['the about page', '/menu/appabout', 'app-appabout .line'],
+        ['the guide', '/menu/help', 'app-help .guide', 'Зміст'],
+        // Measured once the site's text has replaced the built-in one.
+        ['the policy', '/menu/police', 'app-police .policy', 'Які дані ми збираємо'],
+        ['the about page', '/menu/appabout', 'app-appabout .line', 'Версія'],
       ] as const
-    ).map(([name, path, selector]) => ({
+    ).map(([name, path, selector, shown]) => ({
       name,
       open: async (page: Page) => {
         await openDashboard(page);
         await openInApp(page, path);
+        await expect(page.locator(selector)).toContainText(shown);
+        await noOverlay(page);
         return [selector];
       },
     })),
