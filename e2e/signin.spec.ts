@@ -42,7 +42,7 @@ test.describe('phone entry', () => {
     await standIn.fault({ method: 'POST', path: '/api/login', delayMs: 1500, times: 1 });
     await phoneField(page).pressSequentially('0501234567');
     await expect(phoneField(page)).toHaveValue('+38(050)123-45-67');
-    await page.getByRole('button', { name: 'Далі' }).click();
+    await page.getByRole('button', { name: 'Підтвердити' }).click();
 
     await expect.poll(async () => (await standIn.requestsTo('/api/login')).length).toBe(1);
     expect((await storedPrefs(page))['phone']).toBe(PHONE);
@@ -58,7 +58,7 @@ test.describe('phone entry', () => {
     await standIn.scenario('rate-limit');
     await openPhoneEntry(page);
     await phoneField(page).pressSequentially('0501234567');
-    await page.getByRole('button', { name: 'Далі' }).click();
+    await page.getByRole('button', { name: 'Підтвердити' }).click();
     await expect(page.getByText('Ви зробили багато запитів, зачекайте 10 хвилин...')).toBeVisible();
     expect(route(page)).toBe('menu/main');
   });
@@ -67,7 +67,7 @@ test.describe('phone entry', () => {
     await openPhoneEntry(page);
     await phoneField(page).pressSequentially('050123456');
     await phoneField(page).blur();
-    await expect(page.getByRole('button', { name: 'Далі' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Підтвердити' })).toBeDisabled();
     await expect(page.getByText('Введіть номер повністю: 10 цифр')).toBeVisible();
   });
 });
@@ -84,7 +84,7 @@ test.describe('SMS code', () => {
   }) => {
     await openPhoneEntry(page);
     await phoneField(page).pressSequentially('0501234567');
-    await page.getByRole('button', { name: 'Далі' }).click();
+    await page.getByRole('button', { name: 'Підтвердити' }).click();
     await expect(page).toHaveURL(/\/menu\/sms$/);
     await expectAccessible(page);
 
