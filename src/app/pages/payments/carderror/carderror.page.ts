@@ -1,16 +1,11 @@
-import { Component, inject } from '@angular/core';
-import { LoadingService } from '../../../core/loading.service';
+import { Component } from '@angular/core';
+import { ResultPage } from '../shared/result-page';
 
+/** A scratch card could not be activated. */
 @Component({
   selector: 'app-carderror',
   templateUrl: './carderror.page.html',
-  styleUrls: ['./carderror.page.scss'],
+  styleUrls: ['../shared/result-page.scss'],
   standalone: false,
 })
-export class CarderrorPage {
-  private readonly loading = inject(LoadingService);
-
-  ionViewWillEnter(): void {
-    this.loading.initBackButton();
-  }
-}
+export class CarderrorPage extends ResultPage {}

@@ -1,13 +1,24 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { UnsignedIntPipe } from '../shared/unsigned-int.pipe';
+import { BulkPaymentComponent } from './bulk-payment/bulk-payment.component';
 import { PaycardPageRoutingModule } from './paycard-routing.module';
 import { PaycardPage } from './paycard.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, PaycardPageRoutingModule, PageHeaderComponent],
-  declarations: [PaycardPage],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    TranslatePipe,
+    PaycardPageRoutingModule,
+    PageHeaderComponent,
+    UnsignedIntPipe,
+  ],
+  declarations: [PaycardPage, BulkPaymentComponent],
 })
 export class PaycardPageModule {}

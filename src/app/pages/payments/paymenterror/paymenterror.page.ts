@@ -1,16 +1,11 @@
-import { Component, inject } from '@angular/core';
-import { LoadingService } from '../../../core/loading.service';
+import { Component } from '@angular/core';
+import { ResultPage } from '../shared/result-page';
 
+/** A card payment failed and was cancelled. */
 @Component({
   selector: 'app-paymenterror',
   templateUrl: './paymenterror.page.html',
-  styleUrls: ['./paymenterror.page.scss'],
+  styleUrls: ['../shared/result-page.scss'],
   standalone: false,
 })
-export class PaymenterrorPage {
-  private readonly loading = inject(LoadingService);
-
-  ionViewWillEnter(): void {
-    this.loading.initBackButton();
-  }
-}
+export class PaymenterrorPage extends ResultPage {}

@@ -1,16 +1,20 @@
-import { Component, inject } from '@angular/core';
-import { LoadingService } from '../../../core/loading.service';
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { RateUsPromptService } from '../shared/rate-us-prompt.service';
+import { ResultPage } from '../shared/result-page';
 
+/** A card payment went through; asks for a store rating once per visit. */
 @Component({
   selector: 'app-paymentsuccess',
   templateUrl: './paymentsuccess.page.html',
-  styleUrls: ['./paymentsuccess.page.scss'],
+  styleUrls: ['../shared/result-page.scss'],
   standalone: false,
 })
-export class PaymentsuccessPage {
-  private readonly loading = inject(LoadingService);
+export class PaymentsuccessPage extends ResultPage implements OnInit {
+  private readonly rateUs = inject(RateUsPromptService);
+  private readonly destroyRef = inject(DestroyRef);
 
-  ionViewWillEnter(): void {
-    this.loading.initBackButton();
+  ngOnInit(): void {
+    const timer = setTimeout(() => void this.rateUs.showRateUs(), 1);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 }
