@@ -475,3 +475,30 @@ test.describe('terminal', () => {
     });
   }
 });
+
+test.describe('legible in both schemes', () => {
+  for (const theme of ['disabled', 'enabled']) {
+    test(`the top-up pages read with the dark theme ${theme}`, async ({ page, seed, session }) => {
+      test.setTimeout(60_000);
+      await seed(session(100517, { 'dark-theme': theme }));
+      await openPaycard(page);
+      await page.locator('app-paycard .panel-header').click();
+      await expectLegible(page, 'app-paycard section.single');
+      await bulkTab(page).click();
+      await page.getByRole('checkbox', { name: 'Виділити все' }).click();
+      await expectLegible(page, 'app-paycard section.bulk');
+      await page.locator('app-bulk-payment button.info').first().click();
+      await expectLegible(page, 'ion-modal.info-modal .info-body');
+      await page.locator('ion-modal.info-modal ion-button').click();
+      for (const [address, selector] of [
+        ['/menu/paymentsuccess', 'app-paymentsuccess .result'],
+        ['/menu/paymenterror', 'app-paymenterror .result'],
+        ['/menu/carderror', 'app-carderror .result'],
+        ['/menu/terminal', 'app-terminal .terminal'],
+      ]) {
+        await openByAddress(page, address);
+        await expectLegible(page, selector);
+      }
+    });
+  }
+});
