@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, Fault, StandIn, test } from './fixtures';
+import { openPaycard } from './payments.testing';
 
 const PWNED = '<img src=x onerror="window.__pwned=1">';
 
@@ -73,16 +74,6 @@ async function openBulk(page: Page): Promise<void> {
 async function openPanel(page: Page): Promise<void> {
   const header = page.locator('app-paycard .panel-header');
   if (await header.count()) await header.click();
-}
-
-async function openPaycard(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/menu\/lk$/);
-  await page.locator('app-lk app-page-header ion-menu-button').click();
-  await page.locator('ion-menu ion-item', { hasText: 'Поповнення рахунку' }).click();
-  await page.locator('ion-menu ion-item', { hasText: 'Банківською карткою' }).click();
-  await expect(page.locator('app-paycard ion-segment')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 12_000 });
 }
 
 async function expectCalm(

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expectLegible } from './axe';
 import { expect, route, test } from './fixtures';
+import { openByAddress, openFromMenu, openPaycard } from './payments.testing';
 
 /** The profile the dashboard stores for account 100234: 250 + 50 + 35.50 owed on a debt of 124.50. */
 const PROFILE = {
@@ -26,37 +27,6 @@ async function expectAccessible(page: Page, selector: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
   const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-const TOPUP_MENU = {
-  ua: { group: 'Поповнення рахунку', card: 'Банківською карткою', terminal: 'Через термінали' },
-  ru: { group: 'Пополнение счёта', card: 'Банковской картой', terminal: 'Через терминалы' },
-};
-
-/** Starts on the dashboard and opens a top-up page from the side menu, as a subscriber would. */
-async function openFromMenu(page: Page, item: 'card' | 'terminal', lang: 'ua' | 'ru' = 'ua'): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/menu\/lk$/);
-  await page.locator('app-lk app-page-header ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('ion-menu ion-item', { hasText: TOPUP_MENU[lang].group }).click();
-  await page.locator('ion-menu ion-item', { hasText: TOPUP_MENU[lang][item] }).click();
-}
-
-async function openPaycard(page: Page, lang: 'ua' | 'ru' = 'ua'): Promise<void> {
-  await openFromMenu(page, 'card', lang);
-  await expect(page.locator('app-paycard ion-segment')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-/** Opens a route the way a launch URL does: the shell's router moves there on its own. */
-async function openByAddress(page: Page, address: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/menu\/(lk|welcome)$/);
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
 }
 
 /** The automatic-payment status of the next loads, as the stand-in will answer it. */

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { UnsignedIntPipe } from '../shared/unsigned-int.pipe';
 import { BulkPaymentComponent } from './bulk-payment/bulk-payment.component';
+import { CheckBoxComponent } from './check-box/check-box.component';
 import { PaycardPageRoutingModule } from './paycard-routing.module';
 import { PaycardPage } from './paycard.page';
 
@@ -18,6 +19,7 @@ import { PaycardPage } from './paycard.page';
     PaycardPageRoutingModule,
     PageHeaderComponent,
     UnsignedIntPipe,
+    CheckBoxComponent,
   ],
   declarations: [PaycardPage, BulkPaymentComponent],
 })

@@ -12,13 +12,11 @@ import { addIcons } from 'ionicons';
 import {
   addCircleOutline,
   alertOutline,
-  checkbox,
   checkmarkOutline,
   chevronDownCircleOutline,
   closeOutline,
   informationCircleOutline,
   removeCircleOutline,
-  squareOutline,
 } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 import { ApiError, ApiService } from '../../../core/api.service';
@@ -134,8 +132,6 @@ export class PaycardPage implements OnInit {
 
   constructor() {
     addIcons({
-      checkbox,
-      squareOutline,
       informationCircleOutline,
       checkmarkOutline,
       alertOutline,
@@ -395,15 +391,15 @@ export class PaycardPage implements OnInit {
   }
 
   private async alert(
-    header: string,
+    headerKey: string,
     headerEnd: string,
-    paragraphs: string[],
+    paragraphKeys: string[],
     buttons: { text: string; role?: string; handler?: () => void }[],
   ): Promise<void> {
     const alert = await this.alertCtrl.create({
       cssClass: ['alertWrapper', 'paycard-alert'],
-      header: this.t(header) + headerEnd,
-      message: paragraphs.map((key) => this.t(key)).join('\n\n'),
+      header: this.t(headerKey) + headerEnd,
+      message: paragraphKeys.map((key) => this.t(key)).join('\n\n'),
       buttons,
     });
     await alert.present();

@@ -1,6 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
+
 import { HistoryService } from '../../../core/history.service';
 
 /**
@@ -10,10 +9,6 @@ import { HistoryService } from '../../../core/history.service';
 @Directive()
 export abstract class ResultPage {
   protected readonly history = inject(HistoryService);
-
-  constructor() {
-    addIcons({ checkmarkCircleOutline, alertCircleOutline });
-  }
 
   /** To the dashboard, replacing the result page's address so no back step returns to it. */
   Out(): void {

@@ -1,0 +1,38 @@
+import { expect, Page } from '@playwright/test';
+
+/** Ways into the top-up pages for the end-to-end tests. */
+
+const TOPUP_MENU = {
+  ua: { group: 'Поповнення рахунку', card: 'Банківською карткою', terminal: 'Через термінали' },
+  ru: { group: 'Пополнение счёта', card: 'Банковской картой', terminal: 'Через терминалы' },
+};
+
+/** Starts on the dashboard and opens a top-up page from the side menu, as a subscriber would. */
+export async function openFromMenu(
+  page: Page,
+  item: 'card' | 'terminal',
+  lang: 'ua' | 'ru' = 'ua',
+): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/menu\/lk$/);
+  await page.locator('app-lk app-page-header ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.locator('ion-menu ion-item', { hasText: TOPUP_MENU[lang].group }).click();
+  await page.locator('ion-menu ion-item', { hasText: TOPUP_MENU[lang][item] }).click();
+}
+
+export async function openPaycard(page: Page, lang: 'ua' | 'ru' = 'ua'): Promise<void> {
+  await openFromMenu(page, 'card', lang);
+  await expect(page.locator('app-paycard ion-segment')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Opens a route the way a launch URL does: the shell's router moves there on its own. */
+export async function openByAddress(page: Page, address: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/menu\/(lk|welcome)$/);
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+}
