@@ -122,6 +122,7 @@ export class PaycardPage implements OnInit {
   isLoading = false;
   chosenBulkItem: LinkedAccount | undefined;
   protected infoOpen = false;
+  protected infoMounted = false;
   protected readonly infoEnter = infoModalEnter;
   protected readonly showDate = showDate;
   protected readonly sumMaxLength = SUM_MAX_LENGTH;
@@ -164,6 +165,7 @@ export class PaycardPage implements OnInit {
     await this.user.checkLoad();
     this.resetBulk();
     this.Id = this.user.userID ?? '';
+    this.cdr.markForCheck();
     if (!this.Id) {
       void this.loading.panicExit();
       return;
@@ -462,6 +464,7 @@ export class PaycardPage implements OnInit {
 
   onInfoOpened(account: LinkedAccount): void {
     this.chosenBulkItem = account;
+    this.infoMounted = true;
     this.infoOpen = true;
   }
 
