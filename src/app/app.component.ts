@@ -11,6 +11,7 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { AnimationController, MenuController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -93,6 +94,12 @@ export class AppComponent implements OnInit {
 
   constructor() {
     addIcons(SHELL_ICONS);
+    // The menu marks the route shown, which any move changes (a logout's timer among them).
+    inject(Router)
+      .events.pipe(takeUntilDestroyed())
+      .subscribe((event) => {
+        if (event instanceof NavigationEnd) this.changed();
+      });
   }
 
   ngOnInit(): void {
