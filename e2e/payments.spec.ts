@@ -275,6 +275,8 @@ test.describe('bulk payment', () => {
     context,
     demo,
   }) => {
+    // A long path (axe, a popup) that a development build walks slowly.
+    test.setTimeout(60_000);
     await seed(session(100234, { userInfo: JSON.stringify(PROFILE) }));
     await openPaycard(page);
     await bulkTab(page).click();
