@@ -1,5 +1,5 @@
 // Pictures and documents the stand-in draws itself: small SVGs for news, offers and pushes, and tiny
-// one-page PDFs for the legal documents list.
+// PDFs for the legal documents list.
 
 const PALETTES = [
   ['#0b4f8a', '#2fa4e7'],
@@ -52,25 +52,37 @@ export function hash(text) {
   return Math.abs(h);
 }
 
-/** A valid one-page PDF with a title and lines of Latin text in Helvetica. */
-export function drawPdf(title, lines) {
+/**
+ * A valid PDF with a title and lines of Latin text in Helvetica; `morePages` adds a page per list of
+ * lines, each headed by the title and its page number.
+ */
+export function drawPdf(title, lines, morePages = []) {
   const esc = (s) => s.replace(/[\\()]/g, (ch) => `\\${ch}`);
-  const text = [
-    'BT',
-    '/F1 20 Tf',
-    '56 780 Td',
-    `(${esc(title)}) Tj`,
-    '/F1 11 Tf',
-    '0 -34 Td',
-    ...lines.flatMap((line) => [`(${esc(line)}) Tj`, '0 -17 Td']),
-    'ET',
-  ].join('\n');
+  const pageText = (heading, rows) =>
+    [
+      'BT',
+      '/F1 20 Tf',
+      '56 780 Td',
+      `(${esc(heading)}) Tj`,
+      '/F1 11 Tf',
+      '0 -34 Td',
+      ...rows.flatMap((line) => [`(${esc(line)}) Tj`, '0 -17 Td']),
+      'ET',
+    ].join('\n');
+  const texts = [
+    pageText(title, lines),
+    ...morePages.map((rows, i) => pageText(`${title} (${i + 2})`, rows)),
+  ];
+  // 1 catalogue, 2 page tree, 3 font, then a page and its contents for each text.
+  const pageIds = texts.map((_, i) => 4 + i * 2);
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${texts.length} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`,
+    ...texts.flatMap((text, i) => [
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageIds[i] + 1} 0 R >>`,
+      `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`,
+    ]),
   ];
   let out = '%PDF-1.4\n';
   const offsets = objects.map((body, i) => {
@@ -94,6 +106,13 @@ export const DOCUMENTS = {
       '2. Services are paid in advance; the balance is shown in the self-care app.',
       '3. The subscriber may freeze the account for up to 3 months.',
       '4. Disputes are settled with the support service first.',
+    ],
+    morePages: [
+      [
+        '5. Tariffs and prices are published on the operator site.',
+        '6. A change of tariff takes effect from the next accounting period.',
+      ],
+      ['7. The agreement is concluded for an indefinite term.', '8. Either party may end it with notice.'],
     ],
   },
   'service-rules.pdf': {

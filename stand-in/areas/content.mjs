@@ -196,5 +196,10 @@ route('GET', '/api/documents', 'any', ({ base, site }) =>
 route('GET', /^\/docs\/([\w.-]+)$/, 'none', ({ params }) => {
   const doc = DOCUMENTS[params[0]];
   if (!doc) return fail(404, 'Not found');
-  return { status: 200, type: 'application/pdf', body: drawPdf(doc.title, doc.lines), cache: true };
+  return {
+    status: 200,
+    type: 'application/pdf',
+    body: drawPdf(doc.title, doc.lines, doc.morePages),
+    cache: true,
+  };
 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { DEMO_TOKENS } from '../data.mjs';
 import { call, useStandIn } from '../testing.mjs';
 
 const standIn = useStandIn();
@@ -29,5 +30,25 @@ describe('site data', () => {
       [five[1].title],
     );
     assert.deepEqual((await call('GET', '/site/wp-json/wp/v2/posts?slug=no-such-post')).json, []);
+  });
+});
+
+describe('legal documents', () => {
+  test('the PDFs are sound, one of them three pages long, and their xref points at each object', async () => {
+    const { json: docs } = await call('GET', '/api/documents', { token: DEMO_TOKENS.phone });
+    const pdfs = docs.filter((d) => d.url.endsWith('.pdf'));
+    assert.equal(pdfs.length, 3);
+    const counts = [];
+    for (const doc of pdfs) {
+      const res = await fetch(doc.url);
+      assert.equal(res.headers.get('content-type'), 'application/pdf');
+      const text = Buffer.from(await res.arrayBuffer()).toString('latin1');
+      counts.push(Number(text.match(/\/Count (\d+)/)[1]));
+      const xref = Number(text.match(/startxref\n(\d+)/)[1]);
+      assert.ok(text.startsWith('xref', xref));
+      const offsets = [...text.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+      offsets.forEach((at, i) => assert.ok(text.startsWith(`${i + 1} 0 obj`, at)));
+    }
+    assert.deepEqual(counts.sort(), [1, 1, 3]);
   });
 });
