@@ -3,11 +3,22 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { HistoryFrameComponent } from './frame/history-frame.component';
+import { HistoryAmountPipe, UnixTimePipe } from './frame/history-format';
 import { HistoryPageRoutingModule } from './history-routing.module';
 import { HistoryPage } from './history.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, HistoryPageRoutingModule, PageHeaderComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    TranslatePipe,
+    HistoryPageRoutingModule,
+    PageHeaderComponent,
+    HistoryFrameComponent,
+    HistoryAmountPipe,
+    UnixTimePipe,
+  ],
   declarations: [HistoryPage],
 })
 export class HistoryPageModule {}

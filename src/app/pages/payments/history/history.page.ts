@@ -1,5 +1,13 @@
-import { Component, inject } from '@angular/core';
-import { LoadingService } from '../../../core/loading.service';
+import { Component, DestroyRef, inject, ViewChild } from '@angular/core';
+import { IonContent, RefresherCustomEvent } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiService } from '../../../core/api.service';
+import { ApiError, BillHistoryReply, BillRecord } from '../../../core/models';
+import { ERROR_TOAST_MS, HistoryFramePage } from './frame/history-frame-page';
+import { nearEnd } from './scroll-end';
+
+/** A further page's spinner stays this long after its request, so scroll ends meanwhile ask nothing. */
+const PAGE_PAUSE_MS = 500;
 
 @Component({
   selector: 'app-history',
@@ -7,10 +15,103 @@ import { LoadingService } from '../../../core/loading.service';
   styleUrls: ['./history.page.scss'],
   standalone: false,
 })
-export class HistoryPage {
-  private readonly loading = inject(LoadingService);
+export class HistoryPage extends HistoryFramePage {
+  private readonly api = inject(ApiService);
+  private readonly translate = inject(TranslateService);
 
-  ionViewWillEnter(): void {
-    this.loading.initBackButton();
+  @ViewChild(IonContent) private content?: IonContent;
+
+  Id = '';
+  Lastbill: BillRecord[] | undefined;
+  page = 1;
+  lastPage = 1;
+  isLoading = false;
+
+  /** Advanced by every first-page load, so a further page asked before it is dropped. */
+  private generation = 0;
+  private pauseTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.pauseTimer));
+  }
+
+  override ionViewWillEnter(): void {
+    this.page = 1;
+    super.ionViewWillEnter();
+  }
+
+  async loading_b(): Promise<void> {
+    await this.user.checkLoad();
+    this.Id = this.user.userID ?? '';
+    this.changed();
+    if (this.Id) await this.load_bills();
+  }
+
+  async load_bills(): Promise<void> {
+    const generation = ++this.generation;
+    await this.loading.showLoading();
+    await this.user.checkLoad();
+    this.api.getBillHistory(
+      (reply: BillHistoryReply) => {
+        if (generation !== this.generation) return;
+        this.Lastbill = reply.data;
+        this.lastPage = reply.last_page ?? 1;
+        this.changed();
+      },
+      (err: ApiError) => {
+        if (err.status !== 404) this.showError();
+      },
+      () => void this.loading.hideLoading(),
+      { page: this.page },
+    );
+  }
+
+  async logScrollEnd(): Promise<void> {
+    if (!this.canAskMore() || !this.content) return;
+    const box = await this.content.getScrollElement();
+    if (!this.canAskMore()) return;
+    if (!nearEnd(box.scrollTop, box.scrollHeight, box.clientHeight)) return;
+
+    const generation = this.generation;
+    this.isLoading = true;
+    this.page += 1;
+    this.changed();
+    this.api.getBillHistory(
+      (reply: BillHistoryReply) => {
+        if (generation !== this.generation) return;
+        this.Lastbill = [...(this.Lastbill ?? []), ...reply.data];
+        this.changed();
+      },
+      () => {
+        if (generation !== this.generation) return;
+        // Step back, so the next scroll end asks for the failed page again.
+        this.page -= 1;
+        this.showError();
+      },
+      () => {
+        clearTimeout(this.pauseTimer);
+        this.pauseTimer = setTimeout(() => {
+          this.isLoading = false;
+          this.changed();
+        }, PAGE_PAUSE_MS);
+      },
+      { page: this.page },
+    );
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.pullThen(event, () => {
+      this.page = 1;
+      return this.load_bills();
+    });
+  }
+
+  private canAskMore(): boolean {
+    return this.page < this.lastPage && !this.isLoading;
+  }
+
+  private showError(): void {
+    void this.loading.showToast(this.translate.instant('ERROR'), ERROR_TOAST_MS);
   }
 }

@@ -5,9 +5,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { JurdicialPageRoutingModule } from './juridical-routing.module';
 import { JurdicialPage } from './juridical.page';
+import { PdfViewerComponent } from './pdf-viewer/pdf-viewer.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, JurdicialPageRoutingModule, PageHeaderComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    TranslatePipe,
+    JurdicialPageRoutingModule,
+    PageHeaderComponent,
+    PdfViewerComponent,
+  ],
   declarations: [JurdicialPage],
 })
 export class JurdicialPageModule {}

@@ -3,11 +3,22 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { HistoryFrameComponent } from '../history/frame/history-frame.component';
+import { HistoryAmountPipe, UnixTimePipe } from '../history/frame/history-format';
 import { PaymentsHistoryPageRoutingModule } from './payments-history-routing.module';
 import { PaymentsHistoryPage } from './payments-history.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, PaymentsHistoryPageRoutingModule, PageHeaderComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    TranslatePipe,
+    PaymentsHistoryPageRoutingModule,
+    PageHeaderComponent,
+    HistoryFrameComponent,
+    HistoryAmountPipe,
+    UnixTimePipe,
+  ],
   declarations: [PaymentsHistoryPage],
 })
 export class PaymentsHistoryPageModule {}

@@ -1,5 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { LoadingService } from '../../../core/loading.service';
+import { RefresherCustomEvent } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiService } from '../../../core/api.service';
+import { BalanceRecord } from '../../../core/models';
+import { ERROR_TOAST_MS, HistoryFramePage } from '../history/frame/history-frame-page';
 
 @Component({
   selector: 'app-payments-history',
@@ -7,10 +11,34 @@ import { LoadingService } from '../../../core/loading.service';
   styleUrls: ['./payments-history.page.scss'],
   standalone: false,
 })
-export class PaymentsHistoryPage {
-  private readonly loading = inject(LoadingService);
+export class PaymentsHistoryPage extends HistoryFramePage {
+  private readonly api = inject(ApiService);
+  private readonly translate = inject(TranslateService);
 
-  ionViewWillEnter(): void {
-    this.loading.initBackButton();
+  Id = '';
+  Lastbill: BalanceRecord[] | undefined;
+
+  async loading_b(): Promise<void> {
+    await this.user.checkLoad();
+    this.Id = this.user.userID ?? '';
+    this.changed();
+    if (this.Id) await this.load_bills();
+  }
+
+  async load_bills(): Promise<void> {
+    await this.loading.showLoading();
+    await this.user.checkLoad();
+    this.api.getBalanceHistory(
+      (reply) => {
+        this.Lastbill = reply;
+        this.changed();
+      },
+      () => void this.loading.showToast(this.translate.instant('ERROR'), ERROR_TOAST_MS),
+      () => void this.loading.hideLoading(),
+    );
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.pullThen(event, () => this.load_bills());
   }
 }

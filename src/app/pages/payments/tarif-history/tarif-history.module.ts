@@ -3,11 +3,21 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { HistoryFrameComponent } from '../history/frame/history-frame.component';
+import { UnixTimePipe } from '../history/frame/history-format';
 import { TarifHistoryPageRoutingModule } from './tarif-history-routing.module';
 import { TarifHistoryPage } from './tarif-history.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, TarifHistoryPageRoutingModule, PageHeaderComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    TranslatePipe,
+    TarifHistoryPageRoutingModule,
+    PageHeaderComponent,
+    HistoryFrameComponent,
+    UnixTimePipe,
+  ],
   declarations: [TarifHistoryPage],
 })
 export class TarifHistoryPageModule {}
