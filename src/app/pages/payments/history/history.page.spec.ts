@@ -1,0 +1,209 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { LoadingService } from '../../../core/loading.service';
+import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../core/settings';
+import { fakePorts } from '../../../platform/testing/fakes';
+import { HistoryPage } from './history.page';
+
+const API = DEFAULT_SETTINGS.endpoint_api;
+const TOKEN = 'ac-token-of-the-test-account-000000000';
+
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const bills = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    who: 'icard',
+    amount: 100 + from + i,
+    date: 1_700_000_000,
+    comments: `#${from + i}`,
+  }));
+
+async function createPage(prefs: Record<string, string> = { id: '100234' }) {
+  const { fakes, providers } = fakePorts();
+  for (const [key, value] of Object.entries(prefs)) fakes.prefs.data.set(key, value);
+  fakes.secure.data.set('access_token', TOKEN);
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ fallbackLang: 'ua' }),
+      { provide: APP_SETTINGS, useValue: DEFAULT_SETTINGS },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+      ...providers,
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('ua', { ERROR: 'Виникла помилка ' });
+  TestBed.inject(TranslateService).use('ua');
+  const loading = TestBed.inject(LoadingService);
+  const toasts: [string, number | undefined][] = [];
+  vi.spyOn(loading, 'showToast').mockImplementation(async (m, d) => void toasts.push([m, d]));
+  const shown = vi.spyOn(loading, 'showLoading').mockResolvedValue(true);
+  const hidden = vi.spyOn(loading, 'hideLoading').mockResolvedValue();
+  const http = TestBed.inject(HttpTestingController);
+  const page = TestBed.runInInjectionContext(() => new HistoryPage());
+  // The list's scroll box: at its very end unless a test moves it.
+  const box = { scrollTop: 1300, scrollHeight: 2000, clientHeight: 700 };
+  Object.assign(page, { content: { getScrollElement: async () => box } });
+  page.ionViewWillEnter();
+  await settle();
+  return { page, http, toasts, shown, hidden, box, fakes };
+}
+
+type Ctx = Awaited<ReturnType<typeof createPage>>;
+
+const pageRequests = (http: HttpTestingController): TestRequest[] =>
+  http.match((r) => r.url === `${API}/api/bill_history`);
+
+async function answerFirst(ctx: Ctx, lastPage = 3): Promise<void> {
+  const [first] = pageRequests(ctx.http);
+  first.flush({ data: bills(10), last_page: lastPage });
+  await settle();
+}
+
+async function scrollEnd(ctx: Ctx): Promise<TestRequest | undefined> {
+  await ctx.page.logScrollEnd();
+  await settle();
+  return pageRequests(ctx.http)[0];
+}
+
+describe('HistoryPage', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('asks for page 1 alone with the bearer and shows the reply', async () => {
+    const ctx = await createPage();
+    const [first] = pageRequests(ctx.http);
+    expect(first.request.params.keys()).toEqual(['page']);
+    expect(first.request.params.get('page')).toBe('1');
+    expect(first.request.headers.get('Authorization')).toBe('Bearer ' + TOKEN);
+    expect(ctx.shown).toHaveBeenCalledTimes(1);
+    first.flush({ data: bills(10), last_page: 3 });
+    await settle();
+    expect(ctx.page.Lastbill).toHaveLength(10);
+    expect(ctx.page.lastPage).toBe(3);
+    expect(ctx.hidden).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an account asks nothing and shows nothing', async () => {
+    const ctx = await createPage({});
+    expect(pageRequests(ctx.http)).toHaveLength(0);
+    expect(ctx.page.Lastbill).toBeUndefined();
+    expect(ctx.toasts).toEqual([]);
+  });
+
+  it.each([
+    [404, []],
+    [500, [['Виникла помилка ', 2000]]],
+    [403, [['Виникла помилка ', 2000]]],
+  ])('a %d on page 1 gives %j and keeps the list', async (status, toasts) => {
+    const ctx = await createPage();
+    pageRequests(ctx.http)[0].flush({ error: 'Not found' }, { status, statusText: 'x' });
+    await settle();
+    expect(ctx.toasts).toEqual(toasts);
+    expect(ctx.page.Lastbill).toBeUndefined();
+    expect(ctx.hidden).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply it cannot read shows the error and leaves the list', async () => {
+    const ctx = await createPage();
+    pageRequests(ctx.http)[0].flush([1, 2]);
+    await settle();
+    expect(ctx.toasts).toEqual([['Виникла помилка ', 2000]]);
+    expect(ctx.page.Lastbill).toBeUndefined();
+  });
+
+  it('a scroll end near the end appends the next page, one at a time, pausing 500 ms after it', async () => {
+    const ctx = await createPage();
+    await answerFirst(ctx, 3);
+    const second = (await scrollEnd(ctx))!;
+    expect(second.request.params.get('page')).toBe('2');
+    expect(ctx.shown).toHaveBeenCalledTimes(1);
+    expect(ctx.page.isLoading).toBe(true);
+    expect(await scrollEnd(ctx)).toBeUndefined();
+    second.flush({ data: bills(10, 10), last_page: 3 });
+    await settle();
+    expect(ctx.page.Lastbill!.map((b) => b.comments)).toEqual(bills(20).map((b) => b.comments));
+    expect(ctx.page.isLoading).toBe(true);
+    expect(await scrollEnd(ctx)).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 550));
+    expect(ctx.page.isLoading).toBe(false);
+    const third = (await scrollEnd(ctx))!;
+    expect(third.request.params.get('page')).toBe('3');
+    third.flush({ data: bills(3, 20), last_page: 3 });
+    await new Promise((r) => setTimeout(r, 550));
+    expect(await scrollEnd(ctx)).toBeUndefined();
+    expect(ctx.page.Lastbill).toHaveLength(23);
+  });
+
+  it('a scroll end 51 px above the end asks nothing; one page only never pages', async () => {
+    const ctx = await createPage();
+    await answerFirst(ctx, 3);
+    ctx.box.scrollTop = 1249;
+    expect(await scrollEnd(ctx)).toBeUndefined();
+    ctx.box.scrollTop = 1250;
+    (await scrollEnd(ctx))!.flush({ data: [], last_page: 3 });
+
+    const single = await createPageAgain(ctx);
+    await answerFirst(single, 1);
+    expect(await scrollEnd(single)).toBeUndefined();
+  });
+
+  it('a failed further page shows the error, and the next scroll end asks for it again', async () => {
+    const ctx = await createPage();
+    await answerFirst(ctx, 5);
+    (await scrollEnd(ctx))!.flush({ error: 'Not found' }, { status: 404, statusText: 'Not Found' });
+    await settle();
+    expect(ctx.toasts).toEqual([['Виникла помилка ', 2000]]);
+    expect(ctx.page.page).toBe(1);
+    expect(ctx.page.Lastbill).toHaveLength(10);
+    await new Promise((r) => setTimeout(r, 550));
+    const again = (await scrollEnd(ctx))!;
+    expect(again.request.params.get('page')).toBe('2');
+    again.flush({ data: bills(10, 10), last_page: 5 });
+  });
+
+  it('a further page still on its way when the list is pulled to refresh is dropped', async () => {
+    const ctx = await createPage();
+    await answerFirst(ctx, 3);
+    const late = (await scrollEnd(ctx))!;
+    const refresher = { complete: vi.fn(async () => undefined) };
+    ctx.page.doRefresh({ target: refresher } as never);
+    await new Promise((r) => setTimeout(r, 550));
+    await settle();
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    const [fresh] = pageRequests(ctx.http).filter((r) => r !== late);
+    expect(fresh.request.params.get('page')).toBe('1');
+    // The old page fails after the pull: no step back below the new first page, no toast.
+    late.flush(null, { status: 500, statusText: 'x' });
+    fresh.flush({ data: bills(10, 50), last_page: 2 });
+    await settle();
+    expect(ctx.page.Lastbill!.map((b) => b.comments)).toEqual(bills(10, 50).map((b) => b.comments));
+    expect(ctx.page.page).toBe(1);
+    expect(ctx.toasts).toEqual([]);
+  });
+
+  it('an old further page that succeeds after the pull is not appended', async () => {
+    const ctx = await createPage();
+    await answerFirst(ctx, 3);
+    const late = (await scrollEnd(ctx))!;
+    ctx.page.doRefresh({ target: { complete: async () => undefined } } as never);
+    await new Promise((r) => setTimeout(r, 550));
+    await settle();
+    const [fresh] = pageRequests(ctx.http).filter((r) => r !== late);
+    fresh.flush({ data: bills(10, 50), last_page: 3 });
+    late.flush({ data: bills(10, 10), last_page: 3 });
+    await settle();
+    expect(ctx.page.Lastbill).toHaveLength(10);
+    expect(ctx.page.Lastbill![0].comments).toBe('#50');
+  });
+});
+
+/** A second page in a fresh test bed, for cases that need two first replies. */
+async function createPageAgain(ctx: Ctx): Promise<Ctx> {
+  ctx.http.verify();
+  TestBed.resetTestingModule();
+  return createPage();
+}
