@@ -6,6 +6,13 @@ import { ApiError, BillHistoryReply, BillRecord } from '../../../core/models';
 import { ERROR_TOAST_MS, HistoryFramePage } from './frame/history-frame-page';
 import { nearEnd } from './scroll-end';
 
+/** The label of a top-up's channel; other channels go unnamed. */
+export function channelKey(who: string | undefined): string | undefined {
+  if (who === 'icard') return 'TOPUP_HISTORY_CARD';
+  if (who === 'API Bill') return 'TOPUP_HISTORY_TERMINAL';
+  return undefined;
+}
+
 /** A further page's spinner stays this long after its request, so scroll ends meanwhile ask nothing. */
 const PAGE_PAUSE_MS = 500;
 
@@ -20,6 +27,8 @@ export class HistoryPage extends HistoryFramePage {
   private readonly translate = inject(TranslateService);
 
   @ViewChild(IonContent) private content?: IonContent;
+
+  protected readonly channelKey = channelKey;
 
   Id = '';
   Lastbill: BillRecord[] | undefined;
