@@ -1,19 +1,8 @@
-import { ChangeDetectorRef } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { LoadingService } from '../../../core/loading.service';
-import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../core/settings';
-import { fakePorts } from '../../../platform/testing/fakes';
+import { API, createPage as createAnyPage, settle, TOKEN } from './frame/history-page.testing';
 import { HistoryPage } from './history.page';
 
-const API = DEFAULT_SETTINGS.endpoint_api;
-const TOKEN = 'ac-token-of-the-test-account-000000000';
-
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-};
 const bills = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({
     who: 'icard',
@@ -22,35 +11,14 @@ const bills = (n: number, from = 0) =>
     comments: `#${from + i}`,
   }));
 
-async function createPage(prefs: Record<string, string> = { id: '100234' }) {
-  const { fakes, providers } = fakePorts();
-  for (const [key, value] of Object.entries(prefs)) fakes.prefs.data.set(key, value);
-  fakes.secure.data.set('access_token', TOKEN);
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ fallbackLang: 'ua' }),
-      { provide: APP_SETTINGS, useValue: DEFAULT_SETTINGS },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-      ...providers,
-    ],
-  });
-  TestBed.inject(TranslateService).setTranslation('ua', { ERROR: 'Виникла помилка ' });
-  TestBed.inject(TranslateService).use('ua');
-  const loading = TestBed.inject(LoadingService);
-  const toasts: [string, number | undefined][] = [];
-  vi.spyOn(loading, 'showToast').mockImplementation(async (m, d) => void toasts.push([m, d]));
-  const shown = vi.spyOn(loading, 'showLoading').mockResolvedValue(true);
-  const hidden = vi.spyOn(loading, 'hideLoading').mockResolvedValue();
-  const http = TestBed.inject(HttpTestingController);
-  const page = TestBed.runInInjectionContext(() => new HistoryPage());
-  // The list's scroll box: at its very end unless a test moves it.
+/** The page over a list box that sits at its very end unless a test moves it. */
+async function createPage(prefs?: Record<string, string>) {
   const box = { scrollTop: 1300, scrollHeight: 2000, clientHeight: 700 };
-  Object.assign(page, { content: { getScrollElement: async () => box } });
-  page.ionViewWillEnter();
-  await settle();
-  return { page, http, toasts, shown, hidden, box, fakes };
+  const ctx = await createAnyPage(() => new HistoryPage(), {
+    prefs,
+    before: (page) => Object.assign(page, { content: { getScrollElement: async () => box } }),
+  });
+  return { ...ctx, box };
 }
 
 type Ctx = Awaited<ReturnType<typeof createPage>>;

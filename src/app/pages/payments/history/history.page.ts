@@ -30,7 +30,6 @@ export class HistoryPage extends HistoryFramePage {
 
   protected readonly channelKey = channelKey;
 
-  Id = '';
   Lastbill: BillRecord[] | undefined;
   page = 1;
   lastPage = 1;
@@ -50,11 +49,8 @@ export class HistoryPage extends HistoryFramePage {
     super.ionViewWillEnter();
   }
 
-  async loading_b(): Promise<void> {
-    await this.user.checkLoad();
-    this.Id = this.user.userID ?? '';
-    this.changed();
-    if (this.Id) await this.load_bills();
+  loading_b(): Promise<void> {
+    return this.forAccount(() => this.load_bills());
   }
 
   async load_bills(): Promise<void> {

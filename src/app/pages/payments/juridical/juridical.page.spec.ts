@@ -1,19 +1,11 @@
-import { ChangeDetectorRef } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
-import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../core/settings';
 import { IN_APP_BROWSER } from '../../../platform/browser/browser.port';
-import { FakeInAppBrowser, fakePorts } from '../../../platform/testing/fakes';
+import { FakeInAppBrowser } from '../../../platform/testing/fakes';
+import { API, createPage as createAnyPage, settle } from '../history/frame/history-page.testing';
 import { JurdicialPage } from './juridical.page';
-
-const API = DEFAULT_SETTINGS.endpoint_api;
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 class FailingInAppBrowser extends FakeInAppBrowser {
   override async open(): Promise<void> {
@@ -21,36 +13,15 @@ class FailingInAppBrowser extends FakeInAppBrowser {
   }
 }
 
+/** The page with its sheet stood in for, the back-button's target watched. */
 async function createPage(options: { inAppFails?: boolean } = {}) {
-  const { fakes, providers } = fakePorts();
-  fakes.prefs.data.set('id', '100234');
-  fakes.secure.data.set('access_token', 'ac-token-of-the-test-account-000000000');
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ fallbackLang: 'ua' }),
-      { provide: APP_SETTINGS, useValue: DEFAULT_SETTINGS },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-      ...providers,
-      ...(options.inAppFails ? [{ provide: IN_APP_BROWSER, useValue: new FailingInAppBrowser() }] : []),
-    ],
-  });
-  TestBed.inject(TranslateService).setTranslation('ua', { ERROR: 'Виникла помилка ' });
-  TestBed.inject(TranslateService).use('ua');
-  const loading = TestBed.inject(LoadingService);
-  const toasts: [string, number | undefined][] = [];
-  vi.spyOn(loading, 'showToast').mockImplementation(async (m, d) => void toasts.push([m, d]));
-  vi.spyOn(loading, 'showLoading').mockResolvedValue(true);
-  const hidden = vi.spyOn(loading, 'hideLoading').mockResolvedValue();
-  const back = vi.spyOn(TestBed.inject(HistoryService), 'backRoute').mockResolvedValue(undefined);
-  const http = TestBed.inject(HttpTestingController);
-  const page = TestBed.runInInjectionContext(() => new JurdicialPage());
   const sheet = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  Object.assign(page, { modalAgreement: sheet });
-  page.ionViewWillEnter();
-  await settle();
-  return { page, http, toasts, hidden, back, sheet, fakes };
+  const ctx = await createAnyPage(() => new JurdicialPage(), {
+    providers: options.inAppFails ? [{ provide: IN_APP_BROWSER, useValue: new FailingInAppBrowser() }] : [],
+    before: (page) => Object.assign(page, { modalAgreement: sheet }),
+  });
+  const back = vi.spyOn(TestBed.inject(HistoryService), 'backRoute').mockResolvedValue(undefined);
+  return { ...ctx, sheet, back };
 }
 
 const listRequests = (http: HttpTestingController) => http.match(`${API}/api/documents`);

@@ -8,9 +8,9 @@ import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
 import { ApiError, JuridicalDocument } from '../../../core/models';
 import { IN_APP_BROWSER, SYSTEM_BROWSER } from '../../../platform/browser/browser.port';
+import { PullReload } from '../history/frame/pull-reload';
 import { documentOpening } from './document-address';
 
-const PULL_DELAY_MS = 500;
 const ERROR_TOAST_MS = 2000;
 
 @Component({
@@ -35,11 +35,11 @@ export class JurdicialPage {
   /** The sheet's breakpoints: closed, full height. */
   protected readonly breakpoints = [0, 1];
 
-  private pullTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly pull = new PullReload();
 
   constructor() {
     addIcons({ chevronDownOutline });
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.pullTimer));
+    inject(DestroyRef).onDestroy(() => this.pull.stop());
   }
 
   ionViewWillEnter(): void {
@@ -47,7 +47,7 @@ export class JurdicialPage {
   }
 
   ionViewWillLeave(): void {
-    clearTimeout(this.pullTimer);
+    this.pull.stop();
   }
 
   async loading_b(): Promise<void> {
@@ -87,14 +87,11 @@ export class JurdicialPage {
   }
 
   doRefresh(event: RefresherCustomEvent): void {
-    clearTimeout(this.pullTimer);
-    const refresher = event.target;
-    this.pullTimer = setTimeout(async () => {
+    this.pull.start(event.target, () => {
       this.closeDocument();
       this.cdr.markForCheck();
-      await this.loading_b();
-      void refresher.complete();
-    }, PULL_DELAY_MS);
+      return this.loading_b();
+    });
   }
 
   private async openInBrowser(url: string): Promise<void> {

@@ -7,7 +7,7 @@ describe('PaymentsHistoryPage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('shows every entry in reply order, filtered words included', async () => {
-    const ctx = await createPage(() => new PaymentsHistoryPage(), { id: '100234' });
+    const ctx = await createPage(() => new PaymentsHistoryPage());
     const [request] = balanceRequests(ctx.http);
     expect(request.request.params.keys()).toEqual([]);
     request.flush(ENTRIES);
@@ -17,13 +17,13 @@ describe('PaymentsHistoryPage', () => {
   });
 
   it('sends nothing without an account id', async () => {
-    const ctx = await createPage(() => new PaymentsHistoryPage(), { language: 'ru' });
+    const ctx = await createPage(() => new PaymentsHistoryPage(), { prefs: { language: 'ru' } });
     expect(balanceRequests(ctx.http)).toHaveLength(0);
     expect(ctx.page.Lastbill).toBeUndefined();
   });
 
   it.each([404, 500])('a %d shows the ERROR text for 2000 ms and keeps the list', async (status) => {
-    const ctx = await createPage(() => new PaymentsHistoryPage(), { id: '100234' });
+    const ctx = await createPage(() => new PaymentsHistoryPage());
     balanceRequests(ctx.http)[0].flush({ error: 'x' }, { status, statusText: 'x' });
     await settle();
     expect(ctx.toasts).toEqual([['Виникла помилка ', 2000]]);

@@ -15,14 +15,10 @@ export class PaymentsHistoryPage extends HistoryFramePage {
   private readonly api = inject(ApiService);
   private readonly translate = inject(TranslateService);
 
-  Id = '';
   Lastbill: BalanceRecord[] | undefined;
 
-  async loading_b(): Promise<void> {
-    await this.user.checkLoad();
-    this.Id = this.user.userID ?? '';
-    this.changed();
-    if (this.Id) await this.load_bills();
+  loading_b(): Promise<void> {
+    return this.forAccount(() => this.load_bills());
   }
 
   async load_bills(): Promise<void> {

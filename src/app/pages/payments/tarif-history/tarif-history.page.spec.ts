@@ -7,7 +7,7 @@ describe('TarifHistoryPage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('asks even without an account and builds the change list from the reply', async () => {
-    const ctx = await createPage(() => new TarifHistoryPage(), {});
+    const ctx = await createPage(() => new TarifHistoryPage(), { prefs: {} });
     balanceRequests(ctx.http)[0].flush(ENTRIES);
     await settle();
     expect(ctx.page.changes.map((c) => c.service)).toEqual(['Домашний 300', 'Домашний 100']);
@@ -17,7 +17,7 @@ describe('TarifHistoryPage', () => {
     ['ru', 'Ошибка'],
     ['ua', 'Виникла помилка'],
   ])('a failure in %s shows the fixed text %j and keeps the list', async (language, text) => {
-    const ctx = await createPage(() => new TarifHistoryPage(), { language });
+    const ctx = await createPage(() => new TarifHistoryPage(), { prefs: { language } });
     balanceRequests(ctx.http)[0].flush(null, { status: 500, statusText: 'x' });
     await settle();
     expect(ctx.toasts).toEqual([[text, 2000]]);
@@ -26,7 +26,7 @@ describe('TarifHistoryPage', () => {
   });
 
   it('a pull starts the reload and closes the refresher at once', async () => {
-    const ctx = await createPage(() => new TarifHistoryPage(), {});
+    const ctx = await createPage(() => new TarifHistoryPage(), { prefs: {} });
     balanceRequests(ctx.http)[0].flush(ENTRIES);
     const refresher = { complete: vi.fn(async () => undefined) };
     ctx.page.doRefresh({ target: refresher } as never);

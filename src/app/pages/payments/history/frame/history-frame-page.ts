@@ -3,25 +3,27 @@ import { RefresherCustomEvent } from '@ionic/angular';
 import { HistoryService } from '../../../../core/history.service';
 import { LoadingService } from '../../../../core/loading.service';
 import { UserService } from '../../../../core/user.service';
+import { PullReload } from './pull-reload';
 
-export const PULL_DELAY_MS = 500;
 export const ERROR_TOAST_MS = 2000;
 
 /**
  * What the three history pages share: the back handler and the reload on entry, the pull
- * that reloads half a second later, and the footer's way back to the dashboard (the header's logo and bell are the header's own).
+ * that reloads half a second later, and the footer's way back to the dashboard (the header's
+ * logo and bell are the header's own).
  */
 export abstract class HistoryFramePage {
   protected readonly loading = inject(LoadingService);
   protected readonly history = inject(HistoryService);
   protected readonly user = inject(UserService);
   protected readonly cdr = inject(ChangeDetectorRef);
+  private readonly pull = new PullReload();
 
-  /** A pull waiting for its reload; ended when the page leaves first. */
-  private pull: { timer: ReturnType<typeof setTimeout>; refresher: HTMLIonRefresherElement } | undefined;
+  /** The account id read on entry; empty when the session has none. */
+  Id = '';
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.endPull());
+    inject(DestroyRef).onDestroy(() => this.pull.stop());
   }
 
   abstract loading_b(): Promise<void>;
@@ -32,29 +34,19 @@ export abstract class HistoryFramePage {
   }
 
   ionViewWillLeave(): void {
-    this.endPull();
+    this.pull.stop();
   }
 
-  /**
-   * Runs `reload` 500 ms after the pull and closes the refresher once it has resolved, which
-   * is when its request has gone out, not when the reply is in.
-   */
+  /** Reads the account id, then runs `load` only when there is one: without it nothing is sent. */
+  protected async forAccount(load: () => Promise<void>): Promise<void> {
+    await this.user.checkLoad();
+    this.Id = this.user.userID ?? '';
+    this.changed();
+    if (this.Id) await load();
+  }
+
   protected pullThen(event: RefresherCustomEvent, reload: () => Promise<void> | void): void {
-    this.endPull();
-    const refresher = event.target;
-    const timer = setTimeout(async () => {
-      this.pull = undefined;
-      await reload();
-      void refresher.complete();
-    }, PULL_DELAY_MS);
-    this.pull = { timer, refresher };
-  }
-
-  private endPull(): void {
-    if (!this.pull) return;
-    clearTimeout(this.pull.timer);
-    void this.pull.refresher.complete();
-    this.pull = undefined;
+    this.pull.start(event.target, reload);
   }
 
   Out(): void {

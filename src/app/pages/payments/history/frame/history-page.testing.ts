@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, Provider } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -12,14 +12,26 @@ export const settle = async () => {
   for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
-/** A history page made without its view, over fake ports and the HTTP test backend. */
+export const TOKEN = 'ac-token-of-the-test-account-000000000';
+
+export interface PageSetup<T> {
+  /** Stored preferences; the account id "100234" when none are given. */
+  prefs?: Record<string, string>;
+  /** Providers that replace the fakes' own. */
+  providers?: Provider[];
+  /** Runs on the page before it is entered, e.g. to stand in for its view children. */
+  before?: (page: T) => void;
+}
+
+/** A page of this area made without its view, over fake ports and the HTTP test backend, and entered. */
 export async function createPage<T extends { ionViewWillEnter(): void }>(
   make: () => T,
-  prefs: Record<string, string>,
+  setup: PageSetup<T> = {},
 ) {
+  const prefs = setup.prefs ?? { id: '100234' };
   const { fakes, providers } = fakePorts();
   for (const [key, value] of Object.entries(prefs)) fakes.prefs.data.set(key, value);
-  fakes.secure.data.set('access_token', 'ac-token-of-the-test-account-000000000');
+  fakes.secure.data.set('access_token', TOKEN);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -28,6 +40,7 @@ export async function createPage<T extends { ionViewWillEnter(): void }>(
       { provide: APP_SETTINGS, useValue: DEFAULT_SETTINGS },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       ...providers,
+      ...(setup.providers ?? []),
     ],
   });
   TestBed.inject(TranslateService).setTranslation('ua', { ERROR: 'Виникла помилка ' });
@@ -35,13 +48,14 @@ export async function createPage<T extends { ionViewWillEnter(): void }>(
   const loading = TestBed.inject(LoadingService);
   const toasts: [string, number | undefined][] = [];
   vi.spyOn(loading, 'showToast').mockImplementation(async (m, d) => void toasts.push([m, d]));
-  vi.spyOn(loading, 'showLoading').mockResolvedValue(true);
+  const shown = vi.spyOn(loading, 'showLoading').mockResolvedValue(true);
   const hidden = vi.spyOn(loading, 'hideLoading').mockResolvedValue();
   const http = TestBed.inject(HttpTestingController);
   const page = TestBed.runInInjectionContext(make);
+  setup.before?.(page);
   page.ionViewWillEnter();
   await settle();
-  return { page, http, toasts, hidden };
+  return { page, http, toasts, shown, hidden, fakes, loading };
 }
 
 export const balanceRequests = (http: HttpTestingController) => http.match(`${API}/api/balance_history`);
