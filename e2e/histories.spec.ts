@@ -218,6 +218,8 @@ test.describe('payments and tariff histories', () => {
       seed,
       session,
     }) => {
+      // Two pages reached through the dashboard, each checked by axe.
+      test.slow();
       await seed(session(100234, { language: lang }));
       const first = page.waitForResponse((r) => r.url().includes('/api/balance_history'));
       await openFromDashboard(page, '/menu/payments-history');
