@@ -8,6 +8,9 @@ import { gzipSync } from 'node:zlib';
 const dir = process.env.APP_DIST ?? 'dist/app/browser';
 const INITIAL_GZIP_BUDGET = 200 * 1024;
 const PAGE_GZIP_BUDGET = 40 * 1024;
+// Heavy libraries load by dynamic import() when used and are no page's own code; a text each
+// build keeps tells their chunks apart, and their sizes are printed instead.
+const LIBRARY_MARKS = [{ name: 'pdfjs-dist', mark: 'No "GlobalWorkerOptions.workerSrc" specified' }];
 
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const initial = new Set();
@@ -48,7 +51,13 @@ for (const file of readdirSync(dir)) {
     continue;
   const size = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
   // The screen kit's own component chunks are not pages; the budget is for our code.
-  const isKit = /\b(ion-|ionicons)/.test(readFileSync(join(dir, file), 'utf8').slice(0, 400));
+  const code = readFileSync(join(dir, file), 'utf8');
+  const isKit = /\b(ion-|ionicons)/.test(code.slice(0, 400));
+  const library = LIBRARY_MARKS.find((l) => code.includes(l.mark));
+  if (library) {
+    console.log(`Library chunk ${file} (${library.name}, loaded when used): ${kib(size)} gzip`);
+    continue;
+  }
   if (size > PAGE_GZIP_BUDGET && !isKit) {
     console.error(`Lazy chunk ${file} over budget: ${kib(size)} > ${kib(PAGE_GZIP_BUDGET)} gzip`);
     failed = true;
