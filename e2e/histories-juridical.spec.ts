@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, route, test } from './fixtures';
+import { expect, openMenu, route, test } from './fixtures';
 import { openFromDashboard } from './histories-helpers';
 
 const sheet = (page: Page) => page.locator('ion-modal#modalAgreement');
@@ -157,7 +157,7 @@ test.describe('legal documents', () => {
   test('back with the sheet open leaves the page', async ({ page, pressBack }) => {
     await page.goto('/');
     await expect(page.locator('app-lk')).toBeVisible();
-    await page.locator('ion-menu-button').first().click();
+    await openMenu(page);
     await page.getByText('Юридична інформація').click();
     await expect(documentButton(page, PDFS[1].name)).toBeVisible();
     await documentButton(page, PDFS[1].name).click();
