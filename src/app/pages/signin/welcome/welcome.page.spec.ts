@@ -46,7 +46,8 @@ describe('WelcomePage', () => {
 
   it('shows five slides with page dots, and the fifth is followed by the first', async () => {
     const { page, el } = await openPage();
-    await vi.waitFor(() => expect(page.slider).toBeDefined());
+    // The slider's library is a chunk of its own; a full run fetching many chunks at once takes longer than a second.
+    await vi.waitFor(() => expect(page.slider).toBeDefined(), { timeout: 5000 });
     const slider = page.slider!;
     // The slider measures itself once the page has its size.
     await vi.waitFor(() => expect(slider.width).toBeGreaterThan(0));
