@@ -20,12 +20,14 @@ export type RowLabel =
   | 'Следующий тариф'
   | 'Учетный период'
   | 'Стаж'
-  | 'Статус интернета';
+  | 'Статус интернета'
+  | 'Телефон';
 
 /** What the menus' entries lead to and read: the dashboard's own operations and values. */
 export interface RowMenuHost extends SummaryFields {
   readonly language: string | undefined;
   readonly freezeState: FreezeInfo | undefined;
+  readonly technology: string | null;
   out(): void;
   openTarifs(clickable: boolean, activeGroup: number): unknown;
   outToTarifHistory(): void;
@@ -34,6 +36,9 @@ export interface RowMenuHost extends SummaryFields {
   PayHistory(): void;
   PaymentsHistory(): void;
   goToLoyality(): void;
+  sendToContacts(): unknown;
+  openPhoneSheet(): unknown;
+  openPonModal(): unknown;
 }
 
 const ERROR_TOAST_MS = 2000;
@@ -77,8 +82,9 @@ export class LkOverlays {
 
   private entries(label: RowLabel): ActionSheetButton[] {
     const h = this.host;
-    const entry = (key: string, handler: () => unknown): ActionSheetButton => ({
+    const entry = (key: string, handler: () => unknown, icon?: string): ActionSheetButton => ({
       text: this.translate.instant(key),
+      icon,
       handler: () => void handler(),
     });
     const tariffEntries = (changeKey: string) => [
@@ -98,6 +104,13 @@ export class LkOverlays {
           entry('LK_PKM_TOPUP', () => h.Pay()),
           entry('LK_PKM_TOPUP_HISTORY', () => h.PayHistory()),
           entry('SIDEBAR_PAYMENTS_HISTORY', () => h.PaymentsHistory()),
+        ];
+      case 'Логин':
+        return h.technology === 'xPON' ? [] : [entry('PON_SEND_REQUEST', () => h.openPonModal(), 'bulb')];
+      case 'Телефон':
+        return [
+          entry('CALL_CENTER', () => h.sendToContacts(), 'call-outline'),
+          entry('CHANGE_NUMBER', () => h.openPhoneSheet(), 'person-outline'),
         ];
       case 'Стаж':
         return [entry('LK_PKM_ACHIVES', () => h.goToLoyality())];

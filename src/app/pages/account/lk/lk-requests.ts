@@ -50,7 +50,11 @@ export class LkRequests {
    * The profile, or on a failure the stored one. The stored profile stands in only when it
    * is the profile of the account now held, so the rows never show another account's data.
    */
-  profile(arrived: (profile: AccountProfile) => void, fallback: (cached: AccountProfile) => void): void {
+  profile(
+    arrived: (profile: AccountProfile) => void,
+    fallback: (cached: AccountProfile) => void,
+    done: () => void = () => undefined,
+  ): void {
     this.api.getData(
       (profile) => arrived(profile),
       (err: ApiError) => {
@@ -63,7 +67,10 @@ export class LkRequests {
         void this.loading.showToast(this.error(), usable ? CACHED_PROFILE_TOAST_MS : ERROR_TOAST_MS);
         if (usable) fallback(cached);
       },
-      () => void this.loading.hideLoading(),
+      () => {
+        void this.loading.hideLoading();
+        done();
+      },
     );
   }
 

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { SharedUiModule } from '../../../shared/shared-ui.module';
 import { AbouttariffsModule } from '../abouttariffs/abouttariffs.module';
+import { ConnectionPaymentModule } from '../connection-payment/connection-payment.module';
 import { LkComponentsModule } from './components/lk-components.module';
 import { LkPageRoutingModule } from './lk-routing.module';
 import { LkPage } from './lk.page';
@@ -18,6 +19,7 @@ import { LkPage } from './lk.page';
     TranslatePipe,
     SharedUiModule,
     AbouttariffsModule,
+    ConnectionPaymentModule,
     LkComponentsModule,
     LkPageRoutingModule,
     PageHeaderComponent,

@@ -8,25 +8,44 @@ import {
   ViewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { RefresherCustomEvent } from '@ionic/angular';
+import { IonModal, RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { firstValueFrom } from 'rxjs';
 import { checkUpdateOrNone, DARKTHEME_QUOR } from '../../../core/darktheme-quor';
-import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
-import { AccountProfile, FreezeInfo, Id, NewsItem } from '../../../core/models';
+import {
+  AccountProfile,
+  ConnectionRequestRecord,
+  FreezeInfo,
+  Id,
+  NewsItem,
+  PonRequestStatus,
+} from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { DevicePlatform } from '../../../platform/device/device.port';
-import { pickText } from '../../../shared/text/text-pair';
 import { IpSheetComponent } from './components/ip-sheet/ip-sheet.component';
+import { MegogoSheetComponent } from './components/megogo-sheet/megogo-sheet.component';
+import { PonModalComponent } from './components/pon-modal/pon-modal.component';
 import { IpStatusEntry, OverallIpState } from './ip-check';
 import { IpChecker, IpCheckState } from './ip-checker';
-import { LK_ICONS, TEXTS } from './lk-texts';
+import { LK_ICONS, serviceWords } from './lk-texts';
+import { LkNavigation } from './lk-navigation';
+import { LkRequestFlow } from './lk-request-flow';
 import { LkRequests } from './lk-requests';
+import { LkSheets, SheetsHost } from './lk-sheets';
 import { LkTimers } from './lk-timers';
-import { FreezeNote, freezeNote, hasId, lengthOfService, profileRows, ShownService } from './profile-values';
+import {
+  CLEARED_FIELDS,
+  FreezeNote,
+  freezeNote,
+  hasId,
+  lengthOfService,
+  profileRows,
+  ShownService,
+} from './profile-values';
 import { LkOverlays, RowLabel, RowMenuHost, rowOf, stop } from './lk-overlays';
+import { initialMegogo, isBusiness, MEGOGO_FIGURES } from './megogo-rules';
 
 export type { RowLabel } from './lk-overlays';
 
@@ -36,10 +55,9 @@ export type { RowLabel } from './lk-overlays';
   styleUrls: ['./lk.page.scss'],
   standalone: false,
 })
-export class LkPage implements OnInit, RowMenuHost, IpCheckState {
+export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheckState, SheetsHost {
   private readonly user = inject(UserService);
   private readonly loading = inject(LoadingService);
-  private readonly history = inject(HistoryService);
   private readonly translate = inject(TranslateService);
   private readonly bridge = inject(DARKTHEME_QUOR);
   private readonly destroyRef = inject(DestroyRef);
@@ -49,8 +67,15 @@ export class LkPage implements OnInit, RowMenuHost, IpCheckState {
   private readonly overlays = new LkOverlays(this);
   private readonly requests = new LkRequests();
   private readonly timers = new LkTimers(() => this.changed());
+  private readonly flow = new LkRequestFlow(this);
+  /** The sheets and modals outside the two views. */
+  protected readonly sheets: LkSheets = new LkSheets(this, this.flow);
 
   @ViewChild('ipModal') private ipModal?: IpSheetComponent;
+  @ViewChild('paymentModal') readonly paymentModal: IonModal | undefined;
+  @ViewChild('phoneModal') readonly phoneModal: IonModal | undefined;
+  @ViewChild('serviceModal') readonly serviceModal: MegogoSheetComponent | undefined;
+  @ViewChild('modalPON') readonly modalPON: PonModalComponent | undefined;
 
   loaded = false;
   anketa = false;
@@ -85,8 +110,18 @@ export class LkPage implements OnInit, RowMenuHost, IpCheckState {
   OverallIpStatus: OverallIpState = 'loading';
   ipModalBreakpoints: number[] = [0, 0.2, 0.8];
 
-  temprequest: unknown = null;
+  ponRequest: PonRequestStatus = { date: '', status: '', type: '' };
+  readonly megogo = initialMegogo();
+  protected readonly megogoFigures = MEGOGO_FIGURES;
+
+  temprequest: ConnectionRequestRecord | null | undefined = null;
+  tempaddress: string | null | undefined;
+  tempcontact: string | null | undefined;
+  phone: string | null | undefined;
+  status: string | null | undefined;
   tempprice: number | null | undefined;
+  isPaid: boolean | null | undefined;
+  paymentType: string | null | undefined;
 
   darktheme = false;
   themeColorMain = '';
@@ -94,6 +129,7 @@ export class LkPage implements OnInit, RowMenuHost, IpCheckState {
   mode: DevicePlatform | undefined;
 
   constructor() {
+    super();
     this.destroyRef.onDestroy(() => this.timers.stop());
     addIcons(LK_ICONS);
   }
@@ -127,10 +163,12 @@ export class LkPage implements OnInit, RowMenuHost, IpCheckState {
     this.mode = this.user.platform;
     this.checkTheme();
     this.changed();
+    // Back from a payment or another page with an unpaid request: check it again.
+    if (this.temprequest && this.isPaid !== true) void this.checkPaymentStatus();
   }
 
   /** Replies, timers and the kit's page events change what the page shows: redraw it. */
-  private changed(): void {
+  changed(): void {
     this.cdr.markForCheck();
   }
 
@@ -140,6 +178,13 @@ export class LkPage implements OnInit, RowMenuHost, IpCheckState {
 
   protected get extrasMounted(): boolean {
     return this.timers.extrasMounted;
+  }
+
+  /** A sheet asked for before its late mount: mount it now, so it is there to open. */
+  mountSheets(): void {
+    if (this.extrasMounted) return;
+    this.timers.mountExtras();
+    this.appRef.tick();
   }
 
   // Loading
@@ -166,6 +211,7 @@ export class LkPage implements OnInit, RowMenuHost, IpCheckState {
     }
     if (this.user.isAnketaSent) {
       this.anketa = true;
+      await this.flow.check();
       return;
     }
     void this.loading.panicExit();
@@ -180,10 +226,15 @@ export class LkPage implements OnInit, RowMenuHost, IpCheckState {
 
   /** Asks for the phone's account list and the profile at once. */
   loadUserInfo(): void {
+    this.megogo.loading = true;
     this.requests.accountList();
     this.requests.profile(
       (profile) => void this.profileApplied(profile, true),
       (cached) => void this.profileApplied(cached, false),
+      () => {
+        this.megogo.loading = false;
+        this.changed();
+      },
     );
   }
 
@@ -192,13 +243,20 @@ export class LkPage implements OnInit, RowMenuHost, IpCheckState {
     this.UserInfo = profile;
     await this.setData();
     this.OverallIpStatus = 'loading';
-    if (fresh) this.pingAllIPs();
+    if (fresh) {
+      this.pingAllIPs();
+      // The banner is decided by a fresh profile only.
+      this.megogo.subscription = !!profile.megogoSubscriptions;
+      if (this.megogo.subscription) this.sheets.fetchMegogo();
+      else this.sheets.checkMegogoSubscription();
+    }
     this.changed();
   }
 
   /** Pull-to-refresh: reloads after half a second and ends the pull once the requests are sent. */
   doRefresh(event: RefresherCustomEvent): void {
     this.clearAnketa();
+    this.megogo.subscription = false;
     this.timers.afterPull(event.target, () => {
       this.Id = this.user.userID ?? '';
       return this.loading_b();
@@ -212,21 +270,11 @@ export class LkPage implements OnInit, RowMenuHost, IpCheckState {
   }
 
   clearInfo(): void {
-    this.address = null;
-    this.bill = null;
-    this.internet_on = null;
-    this.unuts = null;
-    this.full_name = null;
-    this.Ip = null;
-    this.ab_start = null;
-    this.ab_end = null;
-    this.tariff = null;
-    this.tariffPrice = null;
-    this.nextTariff = null;
-    this.block = null;
-    this.technology = null;
-    this.service = null;
-    this.experience = null;
+    for (const field of CLEARED_FIELDS) this[field] = null;
+    // A failed load of the next account must never show this one's credentials.
+    this.megogo.login = '';
+    this.megogo.password = '';
+    this.megogo.subscription = false;
   }
 
   clearAnketa(): void {
@@ -266,24 +314,19 @@ export class LkPage implements OnInit, RowMenuHost, IpCheckState {
 
   /** The length of service from the registration date to today, in the session language. */
   async calcDate(today: Date, registered: Date): Promise<string> {
-    const w = await firstValueFrom(
-      this.translate.get(['YEAR', 'YEAR1', 'YEAR2', 'MONTH', 'MONTH1', 'MONTH2']),
-    );
-    return lengthOfService(today.getTime(), registered.getTime(), {
-      years: [w['YEAR'], w['YEAR1'], w['YEAR2']],
-      months: [w['MONTH'], w['MONTH1'], w['MONTH2']],
-      and: pickText(TEXTS.and, this.user.language),
-    });
+    const words = await serviceWords(this.translate, this.user.language);
+    return lengthOfService(today.getTime(), registered.getTime(), words);
   }
 
   /** The control at a row's end: one of the page's own targets. */
-  protected endTap(act: 'Pay' | 'out' | 'periodInfo' | 'goToLoyality', event: Event): void {
-    void this[act](event);
+  protected endTap(act: 'Pay' | 'out' | 'periodInfo' | 'goToLoyality' | 'onPONOpen', event: Event): void {
+    if (act === 'onPONOpen') this.sheets.onPONOpen(event);
+    else void this[act](event);
   }
 
   /** The business tariffs carry no video-service banner. */
   checkBusiness(): boolean {
-    return !!this.tariff && this.tariff.toLowerCase().includes('business');
+    return isBusiness(this.tariff);
   }
 
   /** The freeze note under the accounting period, or nothing. */
@@ -310,42 +353,11 @@ export class LkPage implements OnInit, RowMenuHost, IpCheckState {
     return this.overlays.notice('lK_PERIOD_INFO', event);
   }
 
-  // Navigation
-
-  private go(route: string, event?: Event, queryParams?: Record<string, unknown>): void {
-    stop(event);
-    void this.history.navigate(route, false, queryParams ? { queryParams } : undefined);
-  }
-
-  Pay(event?: Event): void {
-    this.go('menu/paycard', event);
-  }
-  PayHistory(event?: Event): void {
-    this.go('menu/history', event);
-  }
-  PaymentsHistory(event?: Event): void {
-    this.go('menu/payments-history', event);
-  }
-  Service(event?: Event): void {
-    this.go('menu/service-control', event);
-  }
-  outToTarifHistory(event?: Event): void {
-    this.go('menu/tarif-history', event);
-  }
-  out(event?: Event): void {
-    this.go('menu/contacts', event, { selected_thread: 'tariff' });
-  }
-  goToLoyality(event?: Event): void {
-    this.go('menu/bonuses', event, { segment: 'achievements' });
-  }
-  goNews(_event: Event, position: number): void {
-    this.go('menu/toolbar', undefined, { news_id: position });
-  }
-
-  /** Opens the tariff catalogue; a chosen tariff goes to the support form as a change request. */
+  /** Opens the tariff catalogue: a choice changes the request's tariff, or asks support to change the account's. */
   async openTarifs(clickable = true, activeGroup = 0): Promise<void> {
     const chosen = await this.overlays.chooseTariff(clickable, activeGroup);
-    if (!chosen || this.anketa) return;
+    if (!chosen) return;
+    if (this.anketa) return this.flow.changeTariff(chosen);
     void this.history.navigate('menu/contacts', false, {
       queryParams: { selected_thread: 'tariff', selected_tarif: chosen },
     });
@@ -372,11 +384,7 @@ export class LkPage implements OnInit, RowMenuHost, IpCheckState {
   }
 
   protected async openIpSheet(): Promise<void> {
-    if (!this.extrasMounted) {
-      // Tapped before the sheet was mounted: mount it now, so it is there to open.
-      this.timers.mountExtras();
-      this.appRef.tick();
-    }
+    this.mountSheets();
     this.onIPModalOpening();
     await this.ipModal?.open();
   }

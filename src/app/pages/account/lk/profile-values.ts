@@ -229,3 +229,22 @@ export function profileRows(info: AccountProfile): ProfileRows {
     registered: regDate === null ? null : regDate * 1000,
   };
 }
+
+/** The row values an account switch empties. */
+export const CLEARED_FIELDS = [
+  'address',
+  'bill',
+  'internet_on',
+  'unuts',
+  'full_name',
+  'Ip',
+  'ab_start',
+  'ab_end',
+  'tariff',
+  'tariffPrice',
+  'nextTariff',
+  'block',
+  'technology',
+  'service',
+  'experience',
+] as const;

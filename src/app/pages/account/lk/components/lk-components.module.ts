@@ -6,9 +6,22 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AboutconnectionComponent } from './aboutconnection/aboutconnection.component';
 import { IpSheetComponent } from './ip-sheet/ip-sheet.component';
 import { IpStateComponent } from './ip-state/ip-state.component';
+import { MegogoSheetComponent } from './megogo-sheet/megogo-sheet.component';
 import { NewsSliderComponent } from './news-slider/news-slider.component';
+import { PhoneEditComponent } from './phone-edit/phone-edit.component';
+import { PonModalComponent } from './pon-modal/pon-modal.component';
+import { RequestViewComponent } from './request-view/request-view.component';
 
-const COMPONENTS = [AboutconnectionComponent, IpSheetComponent, IpStateComponent, NewsSliderComponent];
+const COMPONENTS = [
+  AboutconnectionComponent,
+  IpSheetComponent,
+  IpStateComponent,
+  MegogoSheetComponent,
+  NewsSliderComponent,
+  PhoneEditComponent,
+  PonModalComponent,
+  RequestViewComponent,
+];
 
 /** The dashboard's own components. */
 @NgModule({

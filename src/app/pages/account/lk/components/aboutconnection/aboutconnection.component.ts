@@ -1,6 +1,7 @@
 import { Component, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { HistoryService } from '../../../../../core/history.service';
+import { closeModalsThenContacts } from '../../close-modals';
 
 /** Explains the states of the reachability check and what to try when the internet is down. */
 @Component({
@@ -22,15 +23,8 @@ export class AboutconnectionComponent {
     return this.modalCtrl.dismiss({ dismissed: true });
   }
 
-  /**
-   * Closes every open modal and sheet, topmost first, then opens the contacts page. A modal
-   * that refuses to close ends the closing there (asking it again would never end) and the
-   * contacts page opens all the same.
-   */
-  async sendToContacts(): Promise<void> {
-    for (let top = await this.modalCtrl.getTop(); top; top = await this.modalCtrl.getTop()) {
-      if (!(await top.dismiss())) break;
-    }
-    await this.history.navigate('menu/contacts');
+  /** Closes every open modal, then opens the contacts page. */
+  sendToContacts(): Promise<void> {
+    return closeModalsThenContacts(this.modalCtrl, this.history);
   }
 }
