@@ -641,4 +641,89 @@ describe('LkPage', () => {
       expect(ctx.page.OverallIpStatus).toBe('success');
     });
   });
+
+  describe('request mode', () => {
+    const REQUEST_PREFS = { phone: '380501234567', anketa: 'true', requestId: '5021' };
+    const checks = (http: HttpTestingController) => http.match((r) => r.url === `${API}/api/check_request`);
+
+    async function completed(reply: Record<string, string>, status = 200) {
+      const ctx = await createPage({ prefs: REQUEST_PREFS });
+      vi.spyOn(ctx.loading, 'showLoading').mockResolvedValue(true);
+      const [check] = checks(ctx.http);
+      expect(check.request.params.get('id')).toBe('5021');
+      check.flush({ id: 5021, status: 'completed', accountId: 100234, requestSum: 1500 });
+      await settle();
+      const [bind] = ctx.http.match(`${API}/api/set_account`);
+      expect(bind.request.body).toEqual({ manager_id: 100234, phone: '380501234567' });
+      bind.flush(reply, { status, statusText: status === 200 ? 'OK' : 'Bad Request' });
+      await settle();
+      return ctx;
+    }
+
+    it('takes the account of a completed request only with its token, then loads it', async () => {
+      const ctx = await completed({ token: 'ac-new-token-of-the-account-0000000000' });
+      expect(ctx.fakes.prefs.data.get('id')).toBe('100234');
+      expect(ctx.fakes.secure.data.get('access_token')).toBe('ac-new-token-of-the-account-0000000000');
+      expect(ctx.page.anketa).toBe(false);
+      expect(profileRequests(ctx.http)).toHaveLength(1);
+    });
+
+    it.each([
+      ['a reply without a token', {}, 200],
+      ['a refusal', { error: 'Wrong manager id' }, 400],
+    ])('after %s no account id is left beside the request token', async (_name, reply, status) => {
+      const ctx = await completed(reply, status);
+      expect(ctx.fakes.prefs.data.has('id')).toBe(false);
+      expect(ctx.user.userID).toBe('');
+      expect(ctx.page.Id).toBe('');
+      expect(ctx.navigate).toHaveBeenCalledWith('menu/changeaccount', true);
+    });
+
+    it('opens the payment sheet only for a priced, unpaid request', async () => {
+      const ctx = await createPage({ prefs: REQUEST_PREFS });
+      const present = vi.fn(async () => undefined);
+      Object.assign(ctx.page, { paymentModal: { present, dismiss: async () => true } });
+      for (const [price, paid] of [
+        [0, null],
+        [null, null],
+        [1500, true],
+      ] as const) {
+        Object.assign(ctx.page, { tempprice: price, isPaid: paid });
+        await ctx.page.openPaymentModal();
+      }
+      expect(present).not.toHaveBeenCalled();
+      Object.assign(ctx.page, { tempprice: 1500, isPaid: false });
+      await ctx.page.openPaymentModal('PON');
+      expect(present).toHaveBeenCalledOnce();
+      expect(ctx.page.paymentType).toBe('PON');
+    });
+
+    it('after a fibre-upgrade payment fetches only the upgrade state, not the page', async () => {
+      const ctx = await createPage();
+      firstLoad(ctx).flush(profile({ ponStatus: true }));
+      await settle();
+      vi.spyOn(ctx.loading, 'showLoading').mockResolvedValue(true);
+      Object.assign(ctx.page, {
+        paymentModal: { present: async () => undefined, dismiss: async () => true },
+      });
+      ctx.page.paymentType = 'PON';
+      await ctx.page.checkPaymentStatus();
+      expect(ctx.page.paymentType).toBeNull();
+      const [status] = ctx.http.match(`${API}/api/pon_request_status`);
+      status.flush({ id: 5077, date: '01.01.2027', status: 'in_work' });
+      const [check] = checks(ctx.http);
+      expect(check.request.params.get('id')).toBe('5077');
+      check.flush({ id: 5077, status: 'in_work', requestSum: 1200, successfulTransaction: { paid: true } });
+      expect(ctx.page.isPaid).toBe(true);
+      expect(ctx.page.tempprice).toBe(1200);
+      expect(profileRequests(ctx.http)).toEqual([]);
+    });
+
+    it('an account switch forgets the video-service credentials', async () => {
+      const ctx = await createPage();
+      Object.assign(ctx.page.megogo, { login: 'ivan@example.com', password: 'secret', subscription: true });
+      ctx.page.clearInfo();
+      expect(ctx.page.megogo).toMatchObject({ login: '', password: '', subscription: false });
+    });
+  });
 });

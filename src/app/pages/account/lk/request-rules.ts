@@ -33,7 +33,7 @@ export function statusName(
   paid: boolean | null | undefined,
   language: string | null | undefined,
 ): string {
-  const named = status ? STATUS_NAMES[status] : undefined;
+  const named = status && Object.hasOwn(STATUS_NAMES, status) ? STATUS_NAMES[status] : undefined;
   if (named) return pickText(named, language);
   return pickText(hasPrice(price) && paid !== true ? AWAITING_PAYMENT : CHECKING, language);
 }
