@@ -44,7 +44,7 @@ import {
   profileRows,
   ShownService,
 } from './profile-values';
-import { LkOverlays, RowLabel, RowMenuHost, rowOf, stop } from './lk-overlays';
+import { LkOverlays, RowLabel, RowMenuHost, rowOf } from './lk-overlays';
 import { initialMegogo, isBusiness, MEGOGO_FIGURES } from './megogo-rules';
 
 export type { RowLabel } from './lk-overlays';
