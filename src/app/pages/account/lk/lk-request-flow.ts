@@ -98,12 +98,10 @@ export class LkRequestFlow {
     await this.loading.showLoading();
     this.api.setAccount(
       async (reply) => {
-        if (!reply.token) {
+        if (!(await this.user.bindAccount(accountId, reply))) {
           void this.history.navigate('menu/changeaccount', true);
           return;
         }
-        await this.user.setAccessToken(reply.token);
-        this.user.setID(accountId);
         this.host.Id = accountId;
         await this.host.loading_b();
       },
