@@ -39,7 +39,10 @@ export function ponEnterAnimation(baseEl: HTMLElement): Animation {
     .keyframes([
       { offset: 0, opacity: '0', transform: 'scale(0)' },
       { offset: 1, opacity: '0.99', transform: 'scale(1)' },
-    ]);
+    ])
+    // Held at 0.99 the card lets the page show through it; once in, it is drawn opaque.
+    .fill('backwards')
+    .afterStyles({ opacity: '1', transform: 'none' });
   return createAnimation()
     .addElement(baseEl)
     .easing('ease-out')
