@@ -6,7 +6,7 @@ interface Target extends BadReplyTarget {
   name: string;
   seed: (demo: Demo, session: (id: number) => SeededSession) => SeededSession;
   /** Stand-in replies the path to the endpoint needs. */
-  prepare?: (standIn: StandIn, demo: Demo) => Promise<void>;
+  prepare?: (standIn: StandIn, demo: Demo) => Promise<unknown>;
 }
 
 const requestSession = (demo: Demo): SeededSession => ({

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { Demo, expect, route, SeededSession, storedPrefs, test } from './fixtures';
+import { Demo, expect, route, SeededSession, StandIn, storedPrefs, test } from './fixtures';
 
 /** A request-mode session of the demo phone, with or without a stored request id. */
 function requestSession(demo: Demo, prefs: Record<string, string> = {}): SeededSession {
@@ -8,6 +8,11 @@ function requestSession(demo: Demo, prefs: Record<string, string> = {}): SeededS
     prefs: { anketa: 'true', phone: demo.DEMO_PHONE, ...prefs },
     token: demo.DEMO_TOKENS.request,
   };
+}
+
+/** The next such request is answered with an error. */
+function failOnce(standIn: StandIn, method: string, path: string, status: number, error: string) {
+  return standIn.fault({ method, path, status, body: { error }, times: 1 });
 }
 
 function row(page: Page, label: string) {
@@ -102,13 +107,7 @@ test.describe('request view', () => {
     await row(page, TEXTS.ua.tariff).click();
     const catalogue = page.locator('app-abouttariffs');
     await expect(catalogue).toBeVisible();
-    await standIn.fault({
-      method: 'PATCH',
-      path: '/api/update-request',
-      status: 500,
-      body: { error: 'x' },
-      times: 1,
-    });
+    await failOnce(standIn, 'PATCH', '/api/update-request', 500, 'x');
     await chooseTariff(page);
     await expect(page.locator('ion-toast')).toContainText('Виникла помилка');
     await expect(row(page, TEXTS.ua.tariff)).toContainText('Домашній 300');
@@ -137,23 +136,11 @@ test.describe('request view', () => {
     const sheet = page.locator('app-phone-edit');
     await expect(sheet).toBeVisible();
 
-    await standIn.fault({
-      method: 'POST',
-      path: '/api/otp/send',
-      status: 500,
-      body: { error: 'x' },
-      times: 1,
-    });
+    await failOnce(standIn, 'POST', '/api/otp/send', 500, 'x');
     await sheet.locator('input:not(.cloned-input)').fill('380671112233');
     await sheet.locator('ion-button').click();
     await expect(page.locator('ion-toast').last()).toContainText('Виникла помилка');
-    await standIn.fault({
-      method: 'POST',
-      path: '/api/otp/send',
-      status: 422,
-      body: { error: 'Wrong phone' },
-      times: 1,
-    });
+    await failOnce(standIn, 'POST', '/api/otp/send', 422, 'Wrong phone');
     await sheet.locator('ion-button').click();
     await expect(page.locator('ion-toast').last()).toContainText('Не вдалося надіслати код');
 
