@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
+import { expectLegible } from './axe';
 import { Demo, expect, route, SeededSession, StandIn, storedPrefs, test } from './fixtures';
 
 /** A request-mode session of the demo phone, with or without a stored request id. */
@@ -359,4 +360,50 @@ test.describe('video service', () => {
     const tab = page.locator('app-abouttariffs ion-segment-button.segment-button-checked').first();
     await expect(tab).toContainText('Інтернет + ТБ');
   });
+});
+
+test.describe('legible in both themes', () => {
+  for (const dark of [false, true]) {
+    const theme = { 'dark-theme': dark ? 'enabled' : 'disabled' };
+    const name = dark ? 'dark' : 'light';
+
+    test(`request view, payment and phone sheets (${name})`, async ({ page, seed, demo }) => {
+      await seed(requestSession(demo, { ...theme, requestId: String(demo.PENDING_REQUEST_ID) }));
+      await page.goto('/menu/lk');
+      await expect(row(page, TEXTS.ua.price)).toContainText('1500 грн');
+      await expectLegible(page, 'app-lk-request');
+      await noSeriousAxe(page, 'app-lk');
+      await page.locator('ion-footer ion-button').click();
+      await expectLegible(page, 'app-connection-payment');
+      await noSeriousAxe(page, 'app-connection-payment');
+      await page.locator('ion-modal.payment-sheet ion-backdrop').click({ position: { x: 10, y: 10 } });
+      await expect(page.locator('app-connection-payment')).toHaveCount(0);
+      await row(page, TEXTS.ua.phone).click();
+      await page.locator('ion-action-sheet button', { hasText: 'Змінити номер' }).click();
+      await expectLegible(page, 'app-phone-edit');
+      await noSeriousAxe(page, 'app-phone-edit');
+    });
+
+    test(`fibre-upgrade modal and video-service card and sheet (${name})`, async ({
+      page,
+      seed,
+      session,
+    }) => {
+      await seed(session(101342, theme));
+      await page.goto('/menu/lk');
+      await expectLegible(page, 'app-lk .megogo-banner');
+      await page.locator('app-lk .end-control.bulb').click();
+      await expect(page.locator('ion-modal.pon-modal .pay-link')).toBeVisible();
+      await expectLegible(page, 'ion-modal.pon-modal');
+      await noSeriousAxe(page, 'ion-modal.pon-modal');
+    });
+
+    test(`video-service sheet (${name})`, async ({ page, seed, session }) => {
+      await seed(session(100517, theme));
+      await page.goto('/menu/lk');
+      await page.locator('app-lk .megogo-banner button').click();
+      await expectLegible(page, '#megogoInfo .sheet');
+      await noSeriousAxe(page, '#megogoInfo');
+    });
+  }
 });
