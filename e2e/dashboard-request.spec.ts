@@ -95,6 +95,13 @@ test.describe('request view', () => {
     });
   }
 
+  test('the status row opens the request in the request history', async ({ page, seed, demo }) => {
+    await seed(requestSession(demo, { requestId: String(demo.PENDING_REQUEST_ID) }));
+    await page.goto('/menu/lk');
+    await row(page, TEXTS.ua.status).click();
+    await expect(page).toHaveURL(/\/menu\/orders\?requestId=88412$/);
+  });
+
   test('a chosen tariff is written into the request and shown; a 500 keeps the record with ERROR', async ({
     page,
     seed,

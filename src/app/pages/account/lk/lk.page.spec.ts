@@ -450,11 +450,32 @@ describe('LkPage', () => {
       ['Стаж', ['Мої досягнення']],
       ['Абонентский №', []],
       ['Учетный период', []],
+      ['Логин', ['PON_SEND_REQUEST']],
+      ['Телефон', ['CALL_CENTER', 'CHANGE_NUMBER']],
     ] as [RowLabel, string[]][])('gives the row "%s" the entries %j', async (label, entries) => {
       const ctx = await createPage();
       await loadProfile(ctx, profile({ freeze: { activated: 0 } }));
       await ctx.page.copy(label);
       expect(ctx.overlays.lastSheet().buttons.map((b) => b.text)).toEqual(entries);
+    });
+
+    it.each([
+      ['development', []],
+      ['', ['PON_SEND_REQUEST']],
+    ])('with the technology "%s" the login row offers %j', async (technology, entries) => {
+      const ctx = await createPage();
+      await loadProfile(ctx, profile({ technology }));
+      await ctx.page.copy('Логин');
+      expect(ctx.overlays.lastSheet().buttons.map((b) => b.text)).toEqual(entries);
+    });
+
+    it('the phone row opens the contact-phone sheet', async () => {
+      const ctx = await createPage();
+      const present = vi.fn(async () => undefined);
+      Object.assign(ctx.page, { phoneModal: { present } });
+      await ctx.page.copy('Телефон');
+      await ctx.overlays.tap('CHANGE_NUMBER');
+      expect(present).toHaveBeenCalledOnce();
     });
 
     it('offers service control from the period row while a freeze is in force or scheduled', async () => {
