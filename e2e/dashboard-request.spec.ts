@@ -370,6 +370,9 @@ test.describe('video service', () => {
 });
 
 test.describe('legible in both themes', () => {
+  // Each walks through several overlays, each measured once settled.
+  test.describe.configure({ timeout: 60_000 });
+
   for (const dark of [false, true]) {
     const theme = { 'dark-theme': dark ? 'enabled' : 'disabled' };
     const name = dark ? 'dark' : 'light';
