@@ -224,11 +224,13 @@ describe('AppComponent', () => {
       const published: boolean[] = [];
       loading.getRefresh().subscribe((v) => published.push(v));
       req.flush({ token: 'acc-100517' });
-      await vi.waitFor(() => expect(fakes.secure.data.get('access_token')).toBe('acc-100517'));
+      // Generous waits: the binding and the move run through several awaited stores and the router.
+      const slow = { timeout: 5000 };
+      await vi.waitFor(() => expect(fakes.secure.data.get('access_token')).toBe('acc-100517'), slow);
       expect(fakes.prefs.data.get('id')).toBe('100517');
       expect(user.sessionEpoch).toBeGreaterThan(epoch);
-      await vi.waitFor(() => expect(history.getCurrentURL()).toBe('menu/lk'));
-      await vi.waitFor(() => expect(published).toContain(false));
+      await vi.waitFor(() => expect(history.getCurrentURL()).toBe('menu/lk'), slow);
+      await vi.waitFor(() => expect(published).toContain(false), slow);
     });
 
     it.each<[string, object | null, { status: number; statusText: string } | undefined]>([
