@@ -25,7 +25,7 @@ describe('settings rules', () => {
 
   it.each([
     ['a full mask', '+38(050)123-45-67', '380501234567'],
-    ['seven places filled', '+38(050)123-4_-__', '3805012345'],
+    ['seven places filled', '+38(050)123-45-__', '3805012345'],
     ['the template', '+38(0__)___-__-__', '380'],
   ])('digit form of %s', (_, masked, digits) => {
     expect(digitForm(masked)).toBe(digits);
