@@ -203,9 +203,9 @@ test.describe('birthday', () => {
 
     await screen(page).locator('.row.birthday').click();
     // From 14 March: three days on, two months on (the wheel's up key steps forward).
-    await screen(page).getByRole('slider', { name: 'День' }).focus();
+    await screen(page).locator('ion-picker-column.day').getByRole('slider').focus();
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
-    await screen(page).getByRole('slider', { name: 'Місяць' }).focus();
+    await screen(page).locator('ion-picker-column.month').getByRole('slider').focus();
     for (let i = 0; i < 2; i++) await page.keyboard.press('ArrowUp');
     await screen(page).getByRole('button', { name: TEXTS.ua.done }).click();
     await expect(screen(page).locator('.row.birthday')).toContainText('1987-05-17');
@@ -451,4 +451,148 @@ test.describe('looks', () => {
     await expectLegible(page, 'app-settings ion-content');
     await page.screenshot({ path: `${SHOTS}/request-ua-light.png`, fullPage: true });
   });
+});
+
+const INJECTED = '<img src="x" onerror="window.__injected = true">';
+
+const BAD_REPLIES: { name: string; posts: boolean; fault: Omit<Fault, 'method' | 'path'> }[] = [
+  { name: 'a 500', posts: true, fault: { status: 500, body: { error: 'Manager error' } } },
+  { name: 'a 401', posts: true, fault: { status: 401, body: { error: 'Unauthorized' } } },
+  { name: 'invalid JSON', posts: true, fault: { status: 200, body: '{"email": ', raw: true } },
+  { name: 'an empty body', posts: true, fault: { status: 200 } },
+  { name: 'null', posts: false, fault: { status: 200, body: null } },
+  { name: 'no fields', posts: false, fault: { status: 200, body: {} } },
+  {
+    name: 'fields of the wrong types',
+    posts: true,
+    fault: { status: 200, body: { email: { a: 1 }, birthday: 19870314, phone: '380671234567', error: [1] } },
+  },
+  {
+    name: 'markup in the texts',
+    posts: true,
+    fault: { status: 400, body: { email: INJECTED, birthday: INJECTED, phone: [INJECTED], error: INJECTED } },
+  },
+];
+
+/** Starts the replace flow of the first listed number up to its code alert. */
+async function replaceFirst(page: Page): Promise<void> {
+  await screen(page).locator('.row.phone').first().locator('ion-button.edit').click();
+  await typeNumber(page, '509998877');
+  await alert(page).getByRole('button', { name: TEXTS.ua.getCode }).click();
+}
+
+async function addNumber(page: Page): Promise<void> {
+  await screen(page).locator('.add-phone').click();
+  await typeNumber(page, '509998877');
+  await alert(page).getByRole('button', { name: TEXTS.ua.getCode }).click();
+}
+
+const ENDPOINTS: {
+  method: string;
+  path: string;
+  match?: Record<string, unknown>;
+  call: (page: Page, code: string) => Promise<void>;
+}[] = [
+  { method: 'GET', path: '/api/client_info', call: async () => undefined },
+  {
+    method: 'POST',
+    path: '/api/edit_profile',
+    call: async (page) => {
+      await screen(page).locator('.row.birthday').click();
+      await screen(page).getByRole('button', { name: TEXTS.ua.done }).click();
+    },
+  },
+  { method: 'POST', path: '/api/add_phone', match: { action: 'send' }, call: (page) => addNumber(page) },
+  {
+    method: 'POST',
+    path: '/api/add_phone',
+    match: { action: 'verify' },
+    call: async (page, code) => {
+      await addNumber(page);
+      await codeStep(page, code, TEXTS.ua.add);
+    },
+  },
+  { method: 'POST', path: '/api/otp/send', call: (page) => replaceFirst(page) },
+  {
+    method: 'POST',
+    path: '/api/otp/verify',
+    call: async (page, code) => {
+      await replaceFirst(page);
+      await codeStep(page, code, TEXTS.ua.next);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/update_phone',
+    call: async (page, code) => {
+      await replaceFirst(page);
+      await codeStep(page, code, TEXTS.ua.next);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/delete_phone',
+    call: async (page) => {
+      await screen(page).locator('.row.phone').first().locator('ion-button.remove').click();
+      await alert(page).getByRole('button', { name: TEXTS.ua.remove }).click();
+    },
+  },
+];
+
+test.describe('bad replies', () => {
+  for (const endpoint of ENDPOINTS) {
+    for (const { name, posts, fault } of BAD_REPLIES) {
+      if (endpoint.method === 'POST' && !posts) continue;
+      const label = `${endpoint.method} ${endpoint.path}${endpoint.match ? ' ' + JSON.stringify(endpoint.match) : ''}`;
+      test(`${label} with ${name}`, async ({ page, seed, standIn, session, demo }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        const bad = {
+          method: endpoint.method,
+          path: endpoint.path,
+          match: endpoint.match,
+          times: 1,
+          ...fault,
+        };
+        if (endpoint.method === 'GET') {
+          await seed(session(TWO_PHONES, { language: 'ua' }));
+          await page.goto('/');
+          await expect(page).toHaveURL(/\/menu\/lk$/);
+          await loadingGone(page);
+          await standIn.fault(bad);
+          await openMenu(page);
+          await page.locator('ion-menu').getByText(TEXTS.ua.menuSettings, { exact: true }).click();
+        } else {
+          await enter({ page, seed, standIn, session }, TWO_PHONES, { faults: [bad] });
+          await endpoint.call(page, demo.DEMO_CODE);
+        }
+        await expect
+          .poll(async () => (await standIn.requestsTo(endpoint.path, endpoint.method)).length)
+          .toBeGreaterThan(0);
+        await loadingGone(page);
+        await page.waitForTimeout(300);
+        await loadingGone(page);
+        const shown = await page.locator('body').innerText();
+        for (const word of ['undefined', 'NaN', '[object Object]', 'null']) expect(shown).not.toContain(word);
+        expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
+
+test('listed numbers carrying markup show as text in the alerts', async ({
+  page,
+  seed,
+  standIn,
+  session,
+}) => {
+  await enter({ page, seed, standIn, session }, TWO_PHONES, {
+    faults: [
+      { method: 'GET', path: '/api/client_info', status: 200, body: { phone: ['<b>0931112233</b>'] } },
+    ],
+  });
+  await screen(page).locator('.row.phone').first().locator('ion-button.remove').click();
+  await expect(alert(page).locator('.alert-message')).toContainText('<b');
+  await expect(alert(page).locator('.alert-message b')).toHaveCount(0);
 });

@@ -9,9 +9,6 @@ export const TEXTS = {
   addConfirm: { ru: 'Добавить', ua: 'Додати' },
   deleteCancel: { ru: 'Отменить', ua: 'Скасувати' },
   deleteConfirm: { ru: 'Удалить', ua: 'Видалити' },
-  dayColumn: { ru: 'День', ua: 'День' },
-  monthColumn: { ru: 'Месяц', ua: 'Місяць' },
-  yearColumn: { ru: 'Год', ua: 'Рік' },
 } satisfies Record<string, TextPair>;
 
 /** Short month names of the birthday wheel, January first. */
