@@ -91,11 +91,18 @@ async function enter(
       dispatchEvent(new PopStateEvent('popstate'));
     });
   } else {
+    await dashboardSettled(page);
     await openMenu(page);
     await page.locator('ion-menu').getByText(TEXTS[lang].menuSettings, { exact: true }).click();
   }
   await expect(screen(page).getByText(TEXTS[lang].title)).toBeVisible();
   await loadingGone(page);
+}
+
+/** The kit's refresher throws when its page goes away while it sets itself up, so the dashboard is left only after. */
+async function dashboardSettled(page: Page): Promise<void> {
+  await page.locator('app-lk ion-refresher').waitFor({ state: 'attached' });
+  await page.waitForTimeout(300);
 }
 
 /** Types a national number into the number alert's masked input. */
@@ -559,6 +566,7 @@ test.describe('bad replies', () => {
           await page.goto('/');
           await expect(page).toHaveURL(/\/menu\/lk$/);
           await loadingGone(page);
+          await dashboardSettled(page);
           await standIn.fault(bad);
           await openMenu(page);
           await page.locator('ion-menu').getByText(TEXTS.ua.menuSettings, { exact: true }).click();
