@@ -119,6 +119,14 @@ async function codeStep(page: Page, code: string, confirm: string): Promise<void
   await alert(page).getByRole('button', { name: confirm }).click();
 }
 
+/** Opens the number alert: of a listed row (replace) or of the add button; types the digits and asks for the code. */
+async function askCode(page: Page, digits: string, { row, lang = 'ua' }: { row?: number; lang?: Lang } = {}) {
+  if (row === undefined) await screen(page).locator('.add-phone').click();
+  else await screen(page).locator('.row.phone').nth(row).locator('ion-button.edit').click();
+  await typeNumber(page, digits);
+  await alert(page).getByRole('button', { name: TEXTS[lang].getCode }).click();
+}
+
 test.describe('load', () => {
   test('an account session shows the contact data and stores the reply', async ({
     page,
@@ -317,14 +325,10 @@ test.describe('contact phones', () => {
     session,
   }) => {
     await enter({ page, seed, standIn, session }, ONE_PHONE, { lang: 'ru' });
-    await screen(page).locator('.add-phone').click();
-    await typeNumber(page, '671234567');
-    await alert(page).getByRole('button', { name: TEXTS.ru.getCode }).click();
+    await askCode(page, '671234567', { lang: 'ru' });
     await expect(toast(page, TEXTS.ru.exists)).toBeVisible();
     await alert(page).getByRole('button', { name: 'Отмена' }).click();
-    await screen(page).locator('.add-phone').click();
-    await typeNumber(page, '50');
-    await alert(page).getByRole('button', { name: TEXTS.ru.getCode }).click();
+    await askCode(page, '50', { lang: 'ru' });
     await expect(toast(page, TEXTS.ru.phoneError)).toBeVisible();
     await expect(alert(page)).toHaveCount(1);
     expect(await standIn.requestsTo('/api/add_phone')).toEqual([]);
@@ -379,9 +383,7 @@ test.describe('contact phones', () => {
         },
       ],
     });
-    await screen(page).locator('.row.phone').first().locator('ion-button.edit').click();
-    await typeNumber(page, '509998877');
-    await alert(page).getByRole('button', { name: TEXTS.ua.getCode }).click();
+    await askCode(page, '509998877', { row: 0 });
     await codeStep(page, demo.DEMO_CODE, TEXTS.ua.next);
     await expect(toast(page, TEXTS.ua.error)).toBeVisible();
     await loadingGone(page);
@@ -405,9 +407,7 @@ test.describe('contact phones', () => {
       { number: '380931112233' },
     ]);
     await loadingGone(page);
-    await screen(page).locator('.add-phone').click();
-    await typeNumber(page, '931112233');
-    await alert(page).getByRole('button', { name: TEXTS.ru.getCode }).click();
+    await askCode(page, '931112233', { lang: 'ru' });
     await expect(toast(page, TEXTS.ru.exists)).toBeVisible();
   });
 });
@@ -481,19 +481,6 @@ const BAD_REPLIES: { name: string; posts: boolean; fault: Omit<Fault, 'method' |
   },
 ];
 
-/** Starts the replace flow of the first listed number up to its code alert. */
-async function replaceFirst(page: Page): Promise<void> {
-  await screen(page).locator('.row.phone').first().locator('ion-button.edit').click();
-  await typeNumber(page, '509998877');
-  await alert(page).getByRole('button', { name: TEXTS.ua.getCode }).click();
-}
-
-async function addNumber(page: Page): Promise<void> {
-  await screen(page).locator('.add-phone').click();
-  await typeNumber(page, '509998877');
-  await alert(page).getByRole('button', { name: TEXTS.ua.getCode }).click();
-}
-
 const ENDPOINTS: {
   method: string;
   path: string;
@@ -509,22 +496,27 @@ const ENDPOINTS: {
       await screen(page).getByRole('button', { name: TEXTS.ua.done }).click();
     },
   },
-  { method: 'POST', path: '/api/add_phone', match: { action: 'send' }, call: (page) => addNumber(page) },
+  {
+    method: 'POST',
+    path: '/api/add_phone',
+    match: { action: 'send' },
+    call: (page) => askCode(page, '509998877'),
+  },
   {
     method: 'POST',
     path: '/api/add_phone',
     match: { action: 'verify' },
     call: async (page, code) => {
-      await addNumber(page);
+      await askCode(page, '509998877');
       await codeStep(page, code, TEXTS.ua.add);
     },
   },
-  { method: 'POST', path: '/api/otp/send', call: (page) => replaceFirst(page) },
+  { method: 'POST', path: '/api/otp/send', call: (page) => askCode(page, '509998877', { row: 0 }) },
   {
     method: 'POST',
     path: '/api/otp/verify',
     call: async (page, code) => {
-      await replaceFirst(page);
+      await askCode(page, '509998877', { row: 0 });
       await codeStep(page, code, TEXTS.ua.next);
     },
   },
@@ -532,7 +524,7 @@ const ENDPOINTS: {
     method: 'POST',
     path: '/api/update_phone',
     call: async (page, code) => {
-      await replaceFirst(page);
+      await askCode(page, '509998877', { row: 0 });
       await codeStep(page, code, TEXTS.ua.next);
     },
   },

@@ -8,6 +8,7 @@ import { LoadingService } from '../../../core/loading.service';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../core/settings';
 import { UserService } from '../../../core/user.service';
 import { Fakes, fakePorts } from '../../../platform/testing/fakes';
+import { replier } from '../../../shared/page-events.testing';
 import { SettingsPage } from './settings.page';
 
 const API = DEFAULT_SETTINGS.endpoint_api;
@@ -54,6 +55,7 @@ class Alerts {
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };
+const reply = replier(settle);
 const toggle = (checked: boolean) => ({ detail: { checked } }) as unknown as ToggleCustomEvent;
 
 async function createPage(prefs: Record<string, string> = {}) {
@@ -96,10 +98,9 @@ type Ctx = Awaited<ReturnType<typeof createPage>>;
 
 async function loaded(
   ctx: Ctx,
-  reply: unknown = { email: 'a@b.ua', birthday: '1987-03-14', phone: ['380671234567'] },
+  body: object = { email: 'a@b.ua', birthday: '1987-03-14', phone: ['380671234567'] },
 ) {
-  ctx.http.expectOne(`${API}/api/client_info`).flush(reply as object);
-  await settle();
+  await reply(ctx.http.expectOne(`${API}/api/client_info`), body);
 }
 
 /** Types a masked number into the number alert and presses its confirm. */
@@ -189,8 +190,7 @@ describe('SettingsPage', () => {
       const post = ctx.http.expectOne(`${API}/api/edit_profile`);
       expect(post.request.body).toEqual({ account_id: '100234', birthday: '1987-03-14' });
       expect(ctx.toasts).toEqual([]);
-      post.flush({ status: 'success' });
-      await settle();
+      await reply(post, { status: 'success' });
       expect(ctx.toasts).toEqual(['Дата народження успішно змінена!']);
     });
 
@@ -199,10 +199,7 @@ describe('SettingsPage', () => {
       await loaded(ctx, {});
       ctx.page.openEditor();
       ctx.page.doneBirthday();
-      ctx.http
-        .expectOne(`${API}/api/edit_profile`)
-        .flush({ error: 'x' }, { status: 500, statusText: 'Error' });
-      await settle();
+      await reply(ctx.http.expectOne(`${API}/api/edit_profile`), { error: 'x' }, 500);
       expect(ctx.toasts).toEqual(['Виникла помилка ']);
       expect(ctx.page.birth).toBe('1990-01-01');
     });
@@ -241,8 +238,7 @@ describe('SettingsPage', () => {
       await loaded(ctx);
       await ctx.page.addPhone(0);
       await chooseNumber(ctx, '+38(050)123-45-67');
-      ctx.http.expectOne(`${API}/api/otp/send`).flush({ error: 'x' }, { status, statusText: 'Error' });
-      await settle();
+      await reply(ctx.http.expectOne(`${API}/api/otp/send`), { error: 'x' }, status);
       expect(ctx.toasts).toEqual([message]);
       expect(ctx.page.user_phone).toEqual(['+38(067)123-45-67']);
     });
@@ -257,8 +253,7 @@ describe('SettingsPage', () => {
         await loaded(ctx);
         await ctx.page.addPhone();
         await chooseNumber(ctx, '+38(050)123-45-67');
-        ctx.http.expectOne(`${API}/api/add_phone`).flush({});
-        await settle();
+        await reply(ctx.http.expectOne(`${API}/api/add_phone`), {});
         ctx.alerts.press('Додати', { phone: '380501234567', code: '' });
         expect(ctx.toasts.pop()).toBe('Здається, ви забули ввести код');
         ctx.alerts.press('Додати', { phone: '380501234567', code: '0000' });
@@ -270,8 +265,7 @@ describe('SettingsPage', () => {
           code: '0000',
           account_id: '100234',
         });
-        check.flush(body, { status, statusText: 'Error' });
-        await settle();
+        await reply(check, body, status);
         expect(ctx.toasts.pop()).toBe(message);
         expect(ctx.alerts.last().dismissed).toBe(false);
         expect(ctx.page.user_phone).toEqual(['+38(067)123-45-67']);
@@ -284,8 +278,7 @@ describe('SettingsPage', () => {
       await ctx.page.delete(0);
       ctx.alerts.press('Видалити');
       await settle();
-      ctx.http.expectOne(`${API}/api/delete_phone`).flush({ status: 'success' });
-      await settle();
+      await reply(ctx.http.expectOne(`${API}/api/delete_phone`), { status: 'success' });
       expect(ctx.page.user_phone).toEqual([]);
       await ctx.page.addPhone();
       await chooseNumber(ctx, '+38(067)123-45-67');
