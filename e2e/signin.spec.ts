@@ -111,7 +111,7 @@ test.describe('SMS code', () => {
     await page.goto('/menu/sms');
     await codeField(page).pressSequentially('1234');
     await page.getByRole('button', { name: 'Підтвердити' }).click();
-    await expect(page.getByText('Невірний код. Перевірте SMS і спробуйте ще раз')).toBeVisible();
+    await expect(page.getByText('СМС код неправильний.')).toBeVisible();
     expect(route(page)).toBe('menu/sms');
   });
 

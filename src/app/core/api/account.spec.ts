@@ -123,12 +123,20 @@ describe('account replies', () => {
     });
   });
 
+  it('client info keeps the confirmation flag when it is a boolean', () => {
+    expect(readClientInfo({ email: 'a@b.ua', emailActive: false })).toEqual({
+      email: 'a@b.ua',
+      emailActive: false,
+    });
+  });
+
   it('client info keeps texts and phone texts only', () => {
     expect(
       readClientInfo({
         email: null,
         birthday: '1990-01-02',
         phone: ['380501112233', null, 380671112233, {}],
+        emailActive: 'yes',
       }),
     ).toEqual({
       birthday: '1990-01-02',

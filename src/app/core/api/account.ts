@@ -210,11 +210,14 @@ export interface ClientInfo {
   birthday?: string;
   /** Extra contact phones. */
   phone?: string[];
+  /** Whether the e-mail is confirmed: kept with the stored record, not shown. */
+  emailActive?: boolean;
 }
 
 export const readClientInfoFields = (r: Record<string, unknown>): ClientInfo => ({
   email: text(r['email']),
   birthday: text(r['birthday']),
+  emailActive: flag(r['emailActive']),
   phone: listOf((p) => (typeof p === 'number' ? String(p) : text(p)))(r['phone']),
 });
 

@@ -155,7 +155,7 @@ describe('SmsPage', () => {
       await userEvent.type(input, '123{Enter}');
       await settle(fixture);
       http.expectNone(API + '/api/login');
-      expect(errors()).toContain('Невірний код. Перевірте SMS і спробуйте ще раз');
+      expect(errors()).toContain('СМС код неправильний.');
       expect(hideLoading).toHaveBeenCalled();
     });
   });
@@ -211,14 +211,14 @@ describe('SmsPage', () => {
       const { req, toast, errors, navigate, input, fixture } = await sendCode();
       req.flush({ error: 'Code error' }, { status: 400, statusText: 'Bad Request' });
       fixture.detectChanges();
-      expect(errors()).toContain('Невірний код. Перевірте SMS і спробуйте ще раз');
+      expect(errors()).toContain('СМС код неправильний.');
       expect(toast).not.toHaveBeenCalled();
       expect(navigate).not.toHaveBeenCalled();
 
       await userEvent.clear(input);
       await userEvent.type(input, '56');
       fixture.detectChanges();
-      expect(errors()).toContain('Невірний код. Перевірте SMS і спробуйте ще раз');
+      expect(errors()).toContain('СМС код неправильний.');
     });
   });
 });
