@@ -22,7 +22,7 @@ import { Component, input } from '@angular/core';
       display: block;
       width: 100%;
       height: 100%;
-      object-fit: contain;
+      object-fit: cover;
     }
     .veil {
       position: absolute;
