@@ -33,6 +33,7 @@ export class AchievementsPage implements OnInit {
   async animate(index: number): Promise<void> {
     const goal = this.goals.test_achivs[index];
     this.goals.selected_achiv = goal;
+    this.cdr.markForCheck();
     const modal = await this.modals.create({
       component: AchievementviewComponent,
       cssClass: 'my-custom-class',

@@ -96,6 +96,7 @@ export class BonusesPartnersComponent implements OnInit {
   loading_b(): void {
     this.isLoading = true;
     this.partnersList = [];
+    this.changed();
     this.api.getPartnersOffers(
       (offers) => {
         this.partnersList = offers.map((offer) => toCard(offer, (n) => this.calcDays(n)));
