@@ -214,7 +214,11 @@ export class BonusesPartnersComponent implements OnInit {
     if (id === undefined) return;
     await this.loading.showLoading();
     this.api.activateOffer(
-      (reply) => void this.activated(id, reply.code ?? ''),
+      (reply) => {
+        // A reply without a code hands out nothing, so it must not read as taken.
+        if (reply.code) void this.activated(id, reply.code);
+        else void this.loading.showToast(this.translate.instant('ERROR'), TOAST_MS);
+      },
       (err) => {
         if (err.status === 400)
           void this.loading.showToast(this.translate.instant('CODE_REDEEMED'), TOAST_MS);
