@@ -43,7 +43,7 @@ async function pull(page: Page): Promise<void> {
   const box = (await page.locator('app-bonuses ion-content').boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(box.y + y) }],
@@ -58,7 +58,9 @@ async function pull(page: Page): Promise<void> {
 }
 
 const toastTexts = (page: Page) =>
-  page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => String((t as HTMLIonToastElement).message)));
+  page
+    .locator('ion-toast')
+    .evaluateAll((ts) => ts.map((t) => String((t as HTMLElement & { message?: unknown }).message)));
 
 const countOf = async (standIn: { requestsTo(p: string): Promise<unknown[]> }) =>
   Promise.all(OFFER_PATHS.map(async (p) => (await standIn.requestsTo(p)).length));
@@ -224,7 +226,7 @@ test.describe('loyalty page', () => {
       await axe(page, 'ion-modal#modalPartnerInfo');
       await page
         .locator('ion-modal#modalPartnerInfo.show-modal')
-        .evaluate((m) => (m as HTMLIonModalElement).dismiss());
+        .evaluate((m) => (m as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
       await expect(sheet(page)).toHaveCount(0);
       await page.locator('app-bonuses [achiv-id="2"]').click();
       await expect(detail.locator('.title')).toHaveText('Знайомство');
