@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { loyaltyTestBed } from '../loyalty.testing';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { LoadingService } from '../../../core/loading.service';
 import { DEFAULT_SETTINGS } from '../../../core/settings';
 import { UserService } from '../../../core/user.service';
-import { fakePorts } from '../../../platform/testing/fakes';
 import { AchievementsLoader } from './achievements-loader';
 
 const API = DEFAULT_SETTINGS.endpoint_api;
@@ -16,20 +14,11 @@ const HELD_REG = nowS() - 40 * DAY_S;
 
 describe('AchievementsLoader', () => {
   async function setUp(withOverlay = false) {
-    const { fakes, providers } = fakePorts();
-    fakes.prefs.data.set('id', '100234');
-    fakes.prefs.data.set('userInfo', JSON.stringify({ id: 100234, regDate: HELD_REG }));
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ animated: false })],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ fallbackLang: 'ua' }),
-        ...providers,
-      ],
+    const fakes = await loyaltyTestBed([], {
+      id: '100234',
+      userInfo: JSON.stringify({ id: 100234, regDate: HELD_REG }),
     });
     const user = TestBed.inject(UserService);
-    await user.checkLoad();
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('ua', {
       ACHIEVEMENTS_A1: 'A1',

@@ -1,13 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { loyaltyTestBed } from '../loyalty.testing';
+import { ModalController } from '@ionic/angular';
 import { HistoryService } from '../../../core/history.service';
-import { UserService } from '../../../core/user.service';
-import { warmUpIonButton } from '../../account/abouttariffs/warm-up.testing';
-import { fakePorts } from '../../../platform/testing/fakes';
 import { Achievement, AchievementsLoader } from './achievements-loader';
 import { AchievementsPage } from './achievements.page';
 import { AchievementsPageModule } from './achievements.module';
@@ -22,19 +16,7 @@ describe('AchievementsPage', () => {
   });
 
   async function setUp() {
-    const { fakes, providers } = fakePorts();
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ animated: false }), AchievementsPageModule],
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ fallbackLang: 'ua' }),
-        ...providers,
-      ],
-    });
-    await TestBed.inject(UserService).checkLoad();
-    await warmUpIonButton();
+    const fakes = await loyaltyTestBed([AchievementsPageModule]);
     const history = TestBed.inject(HistoryService);
     history.history = ['menu/lk', 'menu/achievements'];
     const back = vi.spyOn(history, 'backRoute').mockResolvedValue(undefined);

@@ -4,6 +4,7 @@ import { RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { Subject, Subscription } from 'rxjs';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
+import { TimerSet } from '../../../shared/timers/timer-set';
 import { offerIdFromRoute } from './offer-rules';
 
 const OFFER_FROM_ROUTE_MS = 1000;
@@ -33,12 +34,12 @@ export class BonusesPage implements OnInit {
   readonly openModalEvent = new Subject<number | undefined>();
 
   private querySub: Subscription | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.leave();
-      this.clearTimers();
+      this.timers.clear();
     });
   }
 
@@ -55,7 +56,7 @@ export class BonusesPage implements OnInit {
         this.cdr.markForCheck();
         return;
       }
-      this.later(OFFER_FROM_ROUTE_MS, () =>
+      this.timers.later(OFFER_FROM_ROUTE_MS, () =>
         this.openModalEvent.next(offerIdFromRoute(this.history.getCurrentURL())),
       );
     });
@@ -63,7 +64,7 @@ export class BonusesPage implements OnInit {
 
   ionViewDidEnter(): void {
     this.modalClosingEvent.next();
-    this.later(BACK_HANDLER_MS, () =>
+    this.timers.later(BACK_HANDLER_MS, () =>
       this.loading.initBackButton(() => {
         if (this.isModalOpened) this.modalClosingEvent.next();
         else void this.history.backRoute();
@@ -74,7 +75,7 @@ export class BonusesPage implements OnInit {
   ionViewWillLeave(): void {
     this.leave();
     // Nothing of this page may act over the page the user went to.
-    this.clearTimers();
+    this.timers.clear();
   }
 
   private leave(): void {
@@ -90,7 +91,7 @@ export class BonusesPage implements OnInit {
   }
 
   doRefresh(event: RefresherCustomEvent): void {
-    this.later(REFRESH_MS, () => {
+    this.timers.later(REFRESH_MS, () => {
       this.pageRefreshEvent.next();
       void event.target.complete();
     });
@@ -99,18 +100,5 @@ export class BonusesPage implements OnInit {
   onSegmentChange(event: SegmentCustomEvent): void {
     const value = event.detail.value;
     if (typeof value === 'string') this.currentSegment = value;
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private clearTimers(): void {
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
   }
 }

@@ -1,14 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { loyaltyTestBed } from '../../loyalty.testing';
+import { ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { HistoryService } from '../../../../core/history.service';
-import { UserService } from '../../../../core/user.service';
-import { warmUpIonButton } from '../../../account/abouttariffs/warm-up.testing';
-import { fakePorts } from '../../../../platform/testing/fakes';
 import { Achievement, AchievementsLoader } from '../../achievements/achievements-loader';
 import { BonusesPageModule } from '../bonuses.module';
 import { ModalToggle } from '../partners/bonuses-partners.component';
@@ -29,19 +23,9 @@ describe('AchievementsComponent', () => {
   });
 
   async function setUp() {
-    const { fakes, providers } = fakePorts();
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ animated: false }), BonusesPageModule],
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ fallbackLang: 'ua' }),
-        ...providers,
-      ],
-    });
-    await TestBed.inject(UserService).checkLoad();
-    await warmUpIonButton();
+    // Sheets of other specs' pages may still hang in the document.
+    document.querySelectorAll('ion-modal').forEach((m) => m.remove());
+    const fakes = await loyaltyTestBed([BonusesPageModule]);
     const history = TestBed.inject(HistoryService);
     history.history = ['menu/lk', 'menu/bonuses'];
     const back = vi.spyOn(history, 'backRoute').mockResolvedValue(undefined);
@@ -68,7 +52,8 @@ describe('AchievementsComponent', () => {
     };
   }
 
-  const sheet = () => document.querySelector<HTMLIonModalElement>('ion-modal#modalPartnerInfo')!;
+  const sheet = () =>
+    [...document.querySelectorAll<HTMLIonModalElement>('ion-modal#modalPartnerInfo')].at(-1)!;
   const detailShown = () =>
     vi.waitFor(() => {
       const detail = sheet().querySelector<HTMLElement>('app-achievement-detail');

@@ -1,17 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { loyaltyTestBed } from '../../loyalty.testing';
 import { ApplicationRef } from '@angular/core';
-import { provideRouter } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonicModule, ModalController } from '@ionic/angular';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { LoadingService } from '../../../../core/loading.service';
 import { DEFAULT_SETTINGS } from '../../../../core/settings';
-import { UserService } from '../../../../core/user.service';
 import { fakeClipboardShare } from '../../../../platform/testing/clipboard-share.fakes';
-import { warmUpIonButton } from '../../../account/abouttariffs/warm-up.testing';
-import { fakePorts } from '../../../../platform/testing/fakes';
 import { BonusesPageModule } from '../bonuses.module';
 import { BonusesPartnersComponent, ModalToggle } from './bonuses-partners.component';
 
@@ -42,22 +38,10 @@ class Host {
 
 describe('BonusesPartnersComponent', () => {
   async function setUp(stored = '[{"id":1}]') {
-    const { fakes, providers } = fakePorts();
+    // Sheets of other specs' pages may still hang in the document.
+    document.querySelectorAll('ion-modal').forEach((m) => m.remove());
     const board = fakeClipboardShare();
-    fakes.prefs.data.set('offers', stored);
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ animated: false }), BonusesPageModule],
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ fallbackLang: 'ua' }),
-        ...providers,
-        ...board.providers,
-      ],
-    });
-    await TestBed.inject(UserService).checkLoad();
-    await warmUpIonButton();
+    const fakes = await loyaltyTestBed([BonusesPageModule], { offers: stored }, board.providers);
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('ua', {
       DAY: 'день',
@@ -96,7 +80,8 @@ describe('BonusesPartnersComponent', () => {
     await new Promise((r) => requestAnimationFrame(() => r(null)));
   }
 
-  const sheet = () => document.querySelector<HTMLIonModalElement>('ion-modal#modalPartnerInfo');
+  const sheet = () =>
+    [...document.querySelectorAll<HTMLIonModalElement>('ion-modal#modalPartnerInfo')].at(-1);
   async function sheetShown(): Promise<HTMLIonModalElement> {
     return vi.waitFor(() => {
       const el = sheet()!;
