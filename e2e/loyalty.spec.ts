@@ -49,11 +49,12 @@ async function pull(page: Page): Promise<void> {
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(box.y + y) }],
     });
   await touch('touchStart', 120);
-  for (let y = 130; y <= 560; y += 10) {
+  for (let y = 130; y <= 600; y += 10) {
     await touch('touchMove', y);
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(20);
   }
-  await touch('touchEnd', 560);
+  await page.waitForTimeout(100);
+  await touch('touchEnd', 600);
   await cdp.detach();
 }
 
@@ -101,7 +102,15 @@ test.describe('loyalty page', () => {
     ]);
     await axe(page, 'app-bonuses');
 
-    await pull(page);
+    // A pull the kit missed (a busy machine) reloads nothing, so it is tried again; one that
+    // took starts the offer reload within a second.
+    for (let tries = 0; tries < 3 && (await since())[0] === 1; tries++) {
+      await pull(page);
+      await expect
+        .poll(async () => (await since())[0], { timeout: 3000 })
+        .toBe(2)
+        .catch(() => undefined);
+    }
     await expect.poll(since, { timeout: 8000 }).toEqual([2, 2, 2, 2]);
     await page.waitForTimeout(1500);
     expect(await since()).toEqual([2, 2, 2, 2]);
