@@ -71,12 +71,19 @@ export class AchievementsComponent implements OnInit {
     this.eventsSub?.unsubscribe();
     this.eventsSub = this.events.subscribe(() => void this.sheet?.dismiss());
     this.modalEvent.emit('open');
+    this.cdr.markForCheck();
   }
 
   onModalDismissing(): void {
     this.eventsSub?.unsubscribe();
     this.eventsSub = undefined;
     this.modalEvent.emit('close');
+    this.cdr.markForCheck();
+  }
+
+  /** The kit's sheet drops its content now, outside any template event of ours. */
+  onModalDismissed(): void {
+    this.cdr.markForCheck();
   }
 
   async goLink(link: string): Promise<void> {

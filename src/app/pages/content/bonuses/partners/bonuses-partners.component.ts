@@ -164,6 +164,8 @@ export class BonusesPartnersComponent implements OnInit {
 
   onModalDismissed(): void {
     this.dropGestures();
+    // The kit's sheet drops its content now, outside any template event of ours.
+    this.changed();
   }
 
   toggleHeader(open: boolean): void {
