@@ -69,10 +69,13 @@ describe('language tables', () => {
   const placeholders = (text: string) => [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort();
 
   it('hold the same keys, each with a text', () => {
+    // On an offer's last day the Russian line shows the day count alone.
+    const emptyOnPurpose = new Set(['ru:ENDING_SOON2']);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(ua).sort());
     for (const [lang, table] of Object.entries(TABLES)) {
       const empty = Object.entries(table).filter(
-        ([, text]) => typeof text !== 'string' || text.trim() === '',
+        ([key, text]) =>
+          !emptyOnPurpose.has(`${lang}:${key}`) && (typeof text !== 'string' || text.trim() === ''),
       );
       expect(empty.map(([key]) => `${lang}:${key}`)).toEqual([]);
     }

@@ -2,7 +2,7 @@ import { Component, inject, input, output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { notificationsOutline } from 'ionicons/icons';
+import { close, notificationsOutline } from 'ionicons/icons';
 import { HistoryService } from '../../core/history.service';
 
 /** The standard page header: side-menu button, logo and the notifications bell. */
@@ -22,9 +22,14 @@ export class PageHeaderComponent {
   readonly logoTap = output<void>();
   /** On the notification list the bell has nowhere new to go. */
   readonly bellIdle = input(false);
+  /**
+   * While a page's sheet is open its transparent backdrop leaves this strip visible: the menu
+   * button gives way to a cross that marks it, and the bell fades out.
+   */
+  readonly sheetOpen = input(false);
 
   constructor() {
-    addIcons({ notificationsOutline });
+    addIcons({ close, notificationsOutline });
   }
 
   protected openDashboard(): void {

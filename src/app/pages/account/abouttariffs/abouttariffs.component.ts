@@ -35,6 +35,7 @@ import {
   TariffRecord,
   tariffsOfPeriod,
 } from './tariffs';
+import { TimerSet } from '../../../shared/timers/timer-set';
 
 /** The pause between the panel closing and the catalogue closing with the choice. */
 export const CHOICE_CLOSE_DELAY_MS = 300;
@@ -78,7 +79,7 @@ export class AbouttariffsComponent implements OnInit {
 
   protected panelLabel = '';
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
 
   constructor() {
     addIcons({
@@ -89,7 +90,7 @@ export class AbouttariffsComponent implements OnInit {
       speedometerOutline,
     });
     inject(DestroyRef).onDestroy(() => {
-      this.timers.forEach((t) => clearTimeout(t));
+      this.timers.clear();
       // The panel goes with the catalogue; a back handler left behind must not wait for it.
       this.isOpen = false;
     });
@@ -150,7 +151,7 @@ export class AbouttariffsComponent implements OnInit {
   }
 
   doRefresh(event: Event): void {
-    this.later(REFRESH_DELAY_MS, async () => {
+    this.timers.later(REFRESH_DELAY_MS, async () => {
       await this.loading_b();
       await (event.target as HTMLIonRefresherElement | null)?.complete();
     });
@@ -202,7 +203,7 @@ export class AbouttariffsComponent implements OnInit {
   async confirmChoice(): Promise<void> {
     const chosen = this.chosen_tarif;
     if (this.isOpen) await this.modal?.dismiss();
-    await new Promise<void>((resolve) => this.later(CHOICE_CLOSE_DELAY_MS, resolve));
+    await new Promise<void>((resolve) => this.timers.later(CHOICE_CLOSE_DELAY_MS, resolve));
     await closeOwnModal(this.host, this.modals, { chosenItem: chosen }, false);
   }
 
@@ -274,13 +275,5 @@ export class AbouttariffsComponent implements OnInit {
 
   protected text(key: keyof typeof TARIFF_TEXTS): string {
     return pickText(TARIFF_TEXTS[key], this.user.language);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

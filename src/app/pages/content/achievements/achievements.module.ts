@@ -2,10 +2,15 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SharedUiModule } from '../../../shared/shared-ui.module';
+import { BackHeaderComponent } from '../../../shared/back-header/back-header.component';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { SharedUiModule } from '../../../shared/shared-ui.module';
+import { AchievementDetailComponent } from './achievement-view/achievement-detail.component';
+import { AchievementListComponent } from './achievement-view/achievement-list.component';
+import { AchievementviewComponent } from './achievement-view/achievementview.component';
 import { AchievementsPageRoutingModule } from './achievements-routing.module';
 import { AchievementsPage } from './achievements.page';
+import { SafeHtmlPipe } from './safe-html.pipe';
 
 @NgModule({
   imports: [
@@ -15,7 +20,10 @@ import { AchievementsPage } from './achievements.page';
     TranslatePipe,
     AchievementsPageRoutingModule,
     PageHeaderComponent,
+    BackHeaderComponent,
+    AchievementListComponent,
+    AchievementDetailComponent,
   ],
-  declarations: [AchievementsPage],
+  declarations: [AchievementsPage, AchievementviewComponent, SafeHtmlPipe],
 })
 export class AchievementsPageModule {}

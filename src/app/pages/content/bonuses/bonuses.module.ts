@@ -2,22 +2,26 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SharedBaseModule } from '../../../shared/shared-base.module';
-import { SharedUiModule } from '../../../shared/shared-ui.module';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { SharedUiModule } from '../../../shared/shared-ui.module';
+import { AchievementDetailComponent } from '../achievements/achievement-view/achievement-detail.component';
+import { AchievementListComponent } from '../achievements/achievement-view/achievement-list.component';
+import { AchievementsComponent } from './achievements/achievements.component';
 import { BonusesPageRoutingModule } from './bonuses-routing.module';
 import { BonusesPage } from './bonuses.page';
+import { BonusesPartnersComponent } from './partners/bonuses-partners.component';
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
-    SharedBaseModule,
     SharedUiModule,
     TranslatePipe,
     BonusesPageRoutingModule,
     PageHeaderComponent,
+    AchievementListComponent,
+    AchievementDetailComponent,
   ],
-  declarations: [BonusesPage],
+  declarations: [BonusesPage, BonusesPartnersComponent, AchievementsComponent],
 })
 export class BonusesPageModule {}
