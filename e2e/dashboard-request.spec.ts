@@ -150,14 +150,14 @@ test.describe('request view', () => {
     await expect(page.locator('ion-toast').last()).toContainText('Виникла помилка');
     await failOnce(standIn, 'POST', '/api/otp/send', 422, 'Wrong phone');
     await sheet.locator('ion-button').click();
-    await expect(page.locator('ion-toast').last()).toContainText('Не вдалося надіслати код');
+    await expect(page.locator('ion-toast').last()).toContainText('Телефон не знайдено');
 
     await sheet.locator('ion-button').click();
     await expect(sheet.locator('ion-input')).toContainText('Код із SMS (380671112233)');
     await expect(sheet.locator('input:not(.cloned-input)')).toBeFocused();
     await sheet.locator('input:not(.cloned-input)').fill('9999');
     await sheet.locator('ion-button').click();
-    await expect(page.locator('ion-toast').last()).toContainText('Невірний код');
+    await expect(page.locator('ion-toast').last()).toContainText('СМС код неправильний.');
     await sheet.locator('input:not(.cloned-input)').fill(demo.DEMO_CODE);
     await sheet.locator('ion-button').click();
 
