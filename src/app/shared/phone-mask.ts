@@ -56,3 +56,43 @@ export function setCaretPosition(selector: string, position: number): boolean | 
   el.focus();
   return false;
 }
+
+/** Where the caret stands in a fresh template: just after the fixed "+38(0". */
+export const TEMPLATE_START = 5;
+
+/** A masked text and where the caret goes in it. */
+export interface MaskedEdit {
+  text: string;
+  caret: number;
+}
+
+const DIGIT = /\d/;
+
+/**
+ * Keeps a "+38(0__)___-__-__" field on its template after each edit. `last` is the text the
+ * mask last accepted, `typed` what the field now holds, `caret` the caret after the edit.
+ * A typed character fills the first free place wherever the caret stood, so ")" and "-" are
+ * skipped; a deletion blanks the deleted place and steps back over a separator so the next
+ * one takes the digit before it. A separator itself is never blanked, so the template stays.
+ */
+export function templateMaskEdit(last: string, typed: string, caret: number): MaskedEdit {
+  const prefix = PHONE_TEMPLATE.slice(0, TEMPLATE_START);
+  if (!typed.startsWith(prefix) || !last.startsWith(prefix) || last.length !== PHONE_TEMPLATE.length) {
+    return { text: PHONE_TEMPLATE, caret: TEMPLATE_START };
+  }
+  if (typed.length < last.length) {
+    if (PHONE_TEMPLATE[caret] !== '_') return { text: last, caret };
+    const before = last[caret - 1];
+    return {
+      text: replaceAt(last, caret, '_'),
+      caret: before === ')' || before === '-' ? caret - 1 : caret,
+    };
+  }
+  const text = typed.length > PHONE_TEMPLATE.length ? typed.slice(0, PHONE_TEMPLATE.length) : typed;
+  const free = last.indexOf('_');
+  if (free < 0) return { text: last, caret: Math.min(caret, last.length) };
+  const at = findFirstDiffPos(last, text);
+  const written = at >= 0 && (DIGIT.test(text[free] ?? '') || DIGIT.test(text[free - 1] ?? ''));
+  if (!written) return { text: last, caret: free };
+  return { text: replaceAt(last, free, text[at]), caret: free + 1 };
+}
