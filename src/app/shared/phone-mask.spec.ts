@@ -66,6 +66,12 @@ describe('phone mask', () => {
   it.each([
     ['nine digits fill the template, skipping ")" and "-"', [...'501234567'], '+38(050)123-45-67', 17],
     ['a further digit is dropped', [...'5012345678'], '+38(050)123-45-67', 17],
+    [
+      'a digit typed at the end fills the last free place',
+      [...'50123456', '|17', '7'],
+      '+38(050)123-45-67',
+      17,
+    ],
     ['the national 0 typed again fills the first place', ['0'], '+38(00_)___-__-__', 6],
     [
       'a digit typed before the others lands in the first free place',

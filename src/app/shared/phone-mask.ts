@@ -91,8 +91,9 @@ export function templateMaskEdit(last: string, typed: string, caret: number): Ma
   const text = typed.length > PHONE_TEMPLATE.length ? typed.slice(0, PHONE_TEMPLATE.length) : typed;
   const free = last.indexOf('_');
   if (free < 0) return { text: last, caret: Math.min(caret, last.length) };
-  const at = findFirstDiffPos(last, text);
+  // The typed character is looked for before the overflow is cut, so one typed at the end still counts.
+  const at = findFirstDiffPos(last, typed);
   const written = at >= 0 && (DIGIT.test(text[free] ?? '') || DIGIT.test(text[free - 1] ?? ''));
   if (!written) return { text: last, caret: free };
-  return { text: replaceAt(last, free, text[at]), caret: free + 1 };
+  return { text: replaceAt(last, free, typed[at]), caret: free + 1 };
 }
