@@ -273,6 +273,23 @@ test.describe('one-form connection request', () => {
     await expect(send).toBeEnabled();
   });
 
+  test('offers the streets holding the typed text and fills the field with a tapped one', async ({
+    page,
+    seed,
+    standIn,
+  }) => {
+    await openForm(page, seed);
+    const street = page.getByLabel('Вулиця');
+    await street.pressSequentially('Арнаут', { delay: 150 });
+    await expect(page.locator('.suggestions button')).toHaveCount(2);
+    const asked = await standIn.requestsTo('/api/get_street');
+    expect(asked.map((r) => r.query)).toEqual([{ street: 'Арнаут' }]);
+    expect(asked[0].headers.authorization).toBeNull();
+    await page.locator('.suggestions button', { hasText: 'вул. Велика Арнаутська' }).click();
+    await expect(street).toHaveValue('вул. Велика Арнаутська');
+    await expect(page.locator('.suggestions')).toHaveCount(0);
+  });
+
   test('the back arrow ends the session', async ({ page, seed }) => {
     await openForm(page, seed);
     await page.getByRole('button', { name: 'Назад' }).first().click();
