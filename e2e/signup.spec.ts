@@ -176,6 +176,16 @@ test.describe('one-form connection request', () => {
 
   const tariffField = (page: Page) => page.locator('#anketa-tariff-value');
 
+  /** Picks the monthly "Домашній 300" in the tariff select's sheet. */
+  async function chooseBySelect(page: Page): Promise<void> {
+    await page.getByRole('button', { name: /Тариф/ }).click();
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: 'Домашній 300 - 250' })
+      .first()
+      .click();
+  }
+
   test('the select and the catalogue give the same choice, and the request carries all four fields', async ({
     page,
     seed,
@@ -184,12 +194,7 @@ test.describe('one-form connection request', () => {
     await openForm(page, seed);
     await expectAccessible(page);
     await fill(page);
-    await page.getByRole('button', { name: /Тариф/ }).click();
-    await page
-      .locator('ion-action-sheet')
-      .getByRole('button', { name: 'Домашній 300 - 250' })
-      .first()
-      .click();
+    await chooseBySelect(page);
     await expect(tariffField(page)).toHaveText('Домашній 300 - 250');
     const bySelect = await tariffField(page).innerText();
 
@@ -224,12 +229,7 @@ test.describe('one-form connection request', () => {
   }) => {
     await openForm(page, seed);
     await fill(page);
-    await page.getByRole('button', { name: /Тариф/ }).click();
-    await page
-      .locator('ion-action-sheet')
-      .getByRole('button', { name: 'Домашній 300 - 250' })
-      .first()
-      .click();
+    await chooseBySelect(page);
     await standIn.fault({
       method: 'POST',
       path: '/api/send_request',
@@ -249,12 +249,7 @@ test.describe('one-form connection request', () => {
   }) => {
     await openForm(page, seed);
     await fill(page);
-    await page.getByRole('button', { name: /Тариф/ }).click();
-    await page
-      .locator('ion-action-sheet')
-      .getByRole('button', { name: 'Домашній 300 - 250' })
-      .first()
-      .click();
+    await chooseBySelect(page);
     const send = page.getByRole('button', { name: 'Надіслати заявку' });
     await expect(send).toBeEnabled();
 

@@ -6,7 +6,6 @@ import { ActionSheetController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, closeCircle, informationCircleOutline, pencil } from 'ionicons/icons';
-import { streetNames } from '../../../core/api/account';
 import { requestTariffs } from '../../../core/api/dashboard';
 import { ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
@@ -15,11 +14,11 @@ import type { ConnectRequestReply, Id, TariffRecord } from '../../../core/models
 import { UserService } from '../../../core/user.service';
 import { closeOnBack } from '../../../shared/overlay/overlay-back';
 import { PHONE_TEMPLATE, templateMaskEdit } from '../../../shared/phone-mask';
+import { StreetSearch } from '../../../shared/street-search';
 import { AbouttariffsComponent } from '../../account/abouttariffs/abouttariffs.component';
 import type { TariffChoiceResult } from '../../account/abouttariffs/tariffs';
 import { anketaAddress, isCompletePhone, narrowStreets, tariffLabel } from './anketa-rules';
 
-const SEARCH_DELAY_MS = 700;
 type Marked = 'Street' | 'House' | 'Fio';
 
 /** A number counts only once every place of the template holds a digit. */
@@ -66,16 +65,16 @@ export class AnketaPage implements OnInit {
   isItemAvailable = false;
   protected readonly marked: Record<Marked, boolean> = { Street: false, House: false, Fio: false };
   protected readonly tariffLabel = tariffLabel;
-  private searchTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Counts street searches, so a reply to one that a later search replaced is dropped. */
-  private searchRound = 0;
+  private readonly search = new StreetSearch(this.api, (names) => {
+    this.items = names;
+    this.cdr.markForCheck();
+  });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     addIcons({ pencil, checkmark, closeCircle, informationCircleOutline });
     this.destroyRef.onDestroy(() => {
-      clearTimeout(this.searchTimer);
-      this.searchRound++;
+      this.search.stop();
       this.timers.forEach(clearTimeout);
     });
   }
@@ -131,30 +130,13 @@ export class AnketaPage implements OnInit {
 
   protected onStreetInput(): void {
     const street = this.anketaForm.controls.Street.value;
-    clearTimeout(this.searchTimer);
-    const round = ++this.searchRound;
-    this.searchTimer = setTimeout(() => this.searchStreets(street, round), SEARCH_DELAY_MS);
+    this.search.schedule(() => street);
     if (street.trim()) {
       this.items = narrowStreets(this.items, street);
       this.isItemAvailable = true;
     } else {
       this.isItemAvailable = false;
     }
-  }
-
-  private searchStreets(street: string, round: number): void {
-    this.api.getStreet(
-      (reply) => {
-        const names = round === this.searchRound ? streetNames(reply) : undefined;
-        if (!names) return;
-        this.items = names;
-        this.cdr.markForCheck();
-      },
-      // A failed search shows nothing; the list stays as it was.
-      () => undefined,
-      () => undefined,
-      { street },
-    );
   }
 
   protected onFocus(name: Marked): void {

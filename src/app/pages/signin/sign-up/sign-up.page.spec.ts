@@ -20,8 +20,10 @@ async function openWizard(session: StoredSession = {}) {
   const keyboardDown = async () => {
     keyboard.hide();
     if (vi.isFakeTimers()) vi.advanceTimersByTime(150);
-    else await new Promise((done) => setTimeout(done, 160));
-    fixture.detectChanges();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      if (!button()) throw new Error('the footer is still hidden');
+    });
   };
   const press = async () => {
     await keyboardDown();

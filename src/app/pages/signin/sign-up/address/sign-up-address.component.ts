@@ -12,16 +12,15 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { merge, Observable } from 'rxjs';
-import { streetNames } from '../../../../core/api/account';
 import { ApiService } from '../../../../core/api.service';
 import { UserService } from '../../../../core/user.service';
 import { KEYBOARD } from '../../../../platform/keyboard/keyboard.port';
+import { StreetSearch } from '../../../../shared/street-search';
 import { pickText } from '../../../../shared/text/text-pair';
 import { formFullAddress, showSuggestions, SignUpFormData, SignUpStep } from '../sign-up-rules';
 import { SubmitListener } from '../submit-listener';
 
 const SETTLEMENT = { ru: 'г. Одесса', ua: 'м. Одеса' };
-const SEARCH_DELAY_MS = 700;
 
 type AddressForm = FormGroup<{
   Settlement: FormControl<string>;
@@ -58,9 +57,11 @@ export class SignUpAddressComponent implements OnInit {
   autoFillList: string[] = [];
   showAutofill = false;
   fullAddress = '';
-  private searchTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Counts searches, so a reply to one that a later search replaced is dropped. */
-  private searchRound = 0;
+  private readonly search = new StreetSearch(this.api, (names) => {
+    this.autoFillList = names;
+    this.showAutofill = showSuggestions(names, this.addressForm.controls.Street.value);
+    this.cdr.markForCheck();
+  });
   private readonly submit = new SubmitListener(() => this.submitAddress());
 
   constructor() {
@@ -95,31 +96,13 @@ export class SignUpAddressComponent implements OnInit {
       typed.unsubscribe();
       toggles.unsubscribe();
       this.submit.stop();
-      clearTimeout(this.searchTimer);
-      this.searchRound++;
+      this.search.stop();
     });
   }
 
-  /** Asks for street names once the settlement and street have rested for 700 ms; only the street is sent. */
+  /** Asks for street names once the settlement and street have rested; only the street is sent. */
   streetSearch(): void {
-    clearTimeout(this.searchTimer);
-    const round = ++this.searchRound;
-    this.searchTimer = setTimeout(() => {
-      const street = this.addressForm.controls.Street.value;
-      this.api.getStreet(
-        (reply) => {
-          const names = round === this.searchRound ? streetNames(reply) : undefined;
-          if (!names) return;
-          this.autoFillList = names;
-          this.showAutofill = showSuggestions(names, this.addressForm.controls.Street.value);
-          this.cdr.markForCheck();
-        },
-        // A failed search shows nothing and keeps the list; the next change searches again.
-        () => undefined,
-        () => undefined,
-        { street },
-      );
-    }, SEARCH_DELAY_MS);
+    this.search.schedule(() => this.addressForm.controls.Street.value);
   }
 
   setAutofill(title: string): void {
