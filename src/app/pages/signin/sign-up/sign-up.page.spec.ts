@@ -31,12 +31,12 @@ async function openWizard(session: StoredSession = {}) {
     await settle(fixture);
   };
   const fillContacts = async () => {
-    await userEvent.type(field('signup-fio'), 'Петренко Ольга');
+    await userEvent.fill(field('signup-fio'), 'Петренко Ольга');
     await userEvent.type(field('signup-phone'), '0671234567');
   };
   const fillAddress = async () => {
-    await userEvent.type(field('signup-street'), 'Дерибасівська');
-    await userEvent.type(field('signup-house'), '12');
+    await userEvent.fill(field('signup-street'), 'Дерибасівська');
+    await userEvent.fill(field('signup-house'), '12');
   };
   return {
     ...bed,
