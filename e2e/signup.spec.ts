@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
+import { settled } from './axe';
 import { expect, route, storedPrefs, storedToken, test } from './fixtures';
 
 const PHONE = '380671234567';
@@ -7,6 +8,8 @@ const ADDRESS = 'м. Одеса, вул. Мала Арнаутська, 12, кв
 
 async function expectAccessible(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  // The steps fade in; contrast is read once they are fully drawn.
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
   const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
