@@ -6,6 +6,7 @@ import {
   readLoginReply,
   readSetAccountReply,
   readStreetReply,
+  streetNames,
 } from './account';
 import { UNREADABLE } from './read';
 
@@ -120,6 +121,19 @@ describe('account replies', () => {
 
     it.each([[null], ['x']])('%j is unreadable', (body) => {
       expect(readStreetReply(body)).toBe(UNREADABLE);
+    });
+
+    it.each([
+      ['a plain list', [{ title: 'Б' }, { title: 'А' }], ['Б', 'А']],
+      ['keyed by position', { 1: { title: 'Б' }, 0: { title: 'А' } }, ['А', 'Б']],
+      ['wrapped names', { success: '["Б","А"]' }, ['Б', 'А']],
+      ['wrapped, with entries of other kinds', { success: '["А",null,5,{"title":"В"}]' }, ['А', 'В']],
+      ['wrapped text that is not JSON', { success: '["А"' }, undefined],
+      ['wrapped text that is no list', { success: '{"0":"А"}' }, undefined],
+      ['an empty wrapped text', { success: '' }, undefined],
+    ])('names of %s', (_case, body, names) => {
+      const reply = readStreetReply(body);
+      expect(reply !== UNREADABLE && streetNames(reply)).toEqual(names);
     });
   });
 

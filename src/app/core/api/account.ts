@@ -13,6 +13,7 @@ import {
   ReplyReader,
   text,
   UNREADABLE,
+  unwrap,
   wrapped,
 } from './read';
 import type { Id, WrappedReply } from './types';
@@ -195,6 +196,17 @@ export const readStreetReply: ReplyReader<StreetSuggestion[] | WrappedReply> = (
   if (!isRecord(body)) return UNREADABLE;
   return wrapped(body) ?? readStreets(Object.values(body)) ?? [];
 };
+
+/**
+ * The names of a street reply in either form, in reply order. A wrapped text that doesn't
+ * hold a list gives none, so the caller keeps what it showed.
+ */
+export function streetNames(reply: StreetSuggestion[] | WrappedReply): string[] | undefined {
+  if (Array.isArray(reply)) return reply.map((s) => s.title);
+  const list = unwrap(reply);
+  if (!Array.isArray(list)) return undefined;
+  return list.map((entry) => text(entry) ?? street(entry)?.title).filter((name) => name !== undefined);
+}
 
 /** Ties the push subscription id to the phone and, once chosen, the account. */
 export interface PushRegistration {

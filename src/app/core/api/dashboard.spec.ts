@@ -4,6 +4,7 @@ import {
   readSwitchInternetReply,
   readTariffGroup,
   readTariffsReply,
+  requestTariffs,
   tariffList,
 } from './dashboard';
 import { UNREADABLE } from './read';
@@ -98,6 +99,36 @@ describe('dashboard replies', () => {
       const reply = readTariffsReply({ success: '{"physical":{}}' });
       expect(reply).toEqual({ success: '{"physical":{}}' });
       expect(reply !== UNREADABLE && tariffList(reply)).toEqual([]);
+    });
+
+    it.each([
+      [
+        'a plain list',
+        [{ id: 2, title: 'B', price: 200 }],
+        [{ id: 2, title: 'B', price: 200, discount: {} }],
+      ],
+      [
+        'the wrapped maps, physical before juridical, each in key order',
+        {
+          success:
+            '{"juridical":{"a":{"id":9,"title":"J"}},"physical":{"2":{"id":"5","title":"P2"},"1":{"id":4}}}',
+        },
+        [
+          { id: 4, discount: {} },
+          { id: '5', title: 'P2', discount: {} },
+          { id: 9, title: 'J', discount: {} },
+        ],
+      ],
+      [
+        'wrapped maps with entries lacking an id',
+        { success: '{"physical":{"a":{"title":"x"},"b":null}}' },
+        [],
+      ],
+      ['a wrapped text that is not JSON', { success: '{"physical":' }, undefined],
+      ['a wrapped list', { success: '[{"id":1}]' }, undefined],
+    ])('the one-form request reads %s', (_case, body, tariffs) => {
+      const reply = readTariffsReply(body);
+      expect(reply !== UNREADABLE && requestTariffs(reply)).toEqual(tariffs);
     });
 
     it.each([[null], [{ groups: [] }], ['x']])('a tariff list %j is unreadable', (body) => {

@@ -3,6 +3,7 @@
 import {
   flag,
   id,
+  isRecord,
   listOf,
   num,
   numOrText,
@@ -14,6 +15,7 @@ import {
   textList,
   textOrNum,
   UNREADABLE,
+  unwrap,
   wrapped,
 } from './read';
 import type { Id, WrappedReply } from './types';
@@ -246,6 +248,19 @@ export const readTariffsReply: ReplyReader<TariffListReply | WrappedReply> = (bo
 /** The tariffs of a tariff-list reply; the wrapped form holds none for the catalogue. */
 export function tariffList(reply: TariffListReply | WrappedReply): TariffListReply {
   return Array.isArray(reply) ? reply : [];
+}
+
+/**
+ * The tariffs the one-form request offers: the plain list, or from the wrapped form the
+ * entries of `physical` then of `juridical`, each in key order. A wrapped text that doesn't
+ * parse into such a record gives none, so the caller keeps what it had.
+ */
+export function requestTariffs(reply: TariffListReply | WrappedReply): TariffRecord[] | undefined {
+  if (Array.isArray(reply)) return reply;
+  const maps = unwrap(reply);
+  if (!isRecord(maps)) return undefined;
+  const entries = [maps['physical'], maps['juridical']].flatMap((m) => (isRecord(m) ? Object.values(m) : []));
+  return listOf(readTariff)(entries);
 }
 
 export const readTariffGroup: ReplyReader<TariffGroupRecord> = recordReply((r) => ({

@@ -105,6 +105,16 @@ export function wrapped(body: unknown): WrappedReply | undefined {
   return success === undefined ? undefined : { success };
 }
 
+/** The value a wrapped reply's `success` text holds, or nothing when the text isn't JSON. */
+export function unwrap(reply: WrappedReply): unknown {
+  try {
+    return JSON.parse(reply.success) as unknown;
+  } catch {
+    // A broken text counts as a reply without one: there is nothing in it to read.
+    return undefined;
+  }
+}
+
 /** The error name a reply body carries (`{ error: "..." }`), or nothing. */
 export function errorName(body: unknown): string | undefined {
   if (!isRecord(body)) return undefined;
