@@ -1,3 +1,4 @@
+import { kopecksText } from '../../../shared/money';
 import {
   accountSummary,
   balanceView,
@@ -5,7 +6,6 @@ import {
   DEBT_COLOR,
   freezeNote,
   hasId,
-  kopecksText,
   lengthOfService,
   profileRows,
   servicePrice,

@@ -1,6 +1,7 @@
 import { readProfileFields } from '../../../core/api/dashboard';
 import { id, isRecord } from '../../../core/api/read';
 import { AccountProfile, FreezeInfo, Id } from '../../../core/models';
+import { kopecksText, readKopecks } from '../../../shared/money';
 import { declOfNum, WordForms } from '../../../shared/plural';
 import { pickText, TextPair } from '../../../shared/text/text-pair';
 
@@ -39,16 +40,7 @@ export interface BalanceView {
 
 /** Whole kopecks of a hryvnia value's leading number, half away from zero, or null. */
 export function toKopecks(value: unknown): number | null {
-  const n = leadingNumber(value);
-  // The rounded value lies within a hair of a whole number of kopecks; Math.round lands on it.
-  return n === null ? null : Math.round(roundHalfAway(n, 2) * 100) + 0;
-}
-
-/** Kopecks written as hryvnia with exactly two decimals. */
-export function kopecksText(kopecks: number): string {
-  const abs = Math.abs(kopecks);
-  const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-  return kopecks < 0 ? `-${text}` : text;
+  return readKopecks(leadingNumber(value));
 }
 
 /**

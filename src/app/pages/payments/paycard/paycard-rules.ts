@@ -1,38 +1,15 @@
 /** Rules of the card top-up page, kept apart from the page so they can be tested as tables. */
 
 import type { AccountProfile } from '../../../core/models';
+import { readKopecks } from '../../../shared/money';
 import { pickText, TextPair } from '../../../shared/text/text-pair';
 
 export const MIN_SUM = 30;
 export const DEFAULT_MAX_SUM = 5000;
 
-const PLAIN_DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
-const EXPONENT_FORM = /^[+-]?(\d+\.?\d*|\.\d+)e[+-]?\d+$/i;
-
-/**
- * A figure (number or numeric text) in whole kopecks, rounded to 2 places half away from zero
- * as its decimal text reads, so 0.1 + 0.2 style float noise never moves a kopeck. Anything
- * that doesn't read as a number counts 0.
- */
+/** A figure in whole kopecks; anything that doesn't read as a number counts 0. */
 export function toKopecks(value: unknown): number {
-  let textForm: string;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return 0;
-    textForm = String(value);
-  } else if (typeof value === 'string') {
-    textForm = value.trim();
-  } else {
-    return 0;
-  }
-  // Exponent forms only come from very large or very small numbers; their fixed form reads the same.
-  if (EXPONENT_FORM.test(textForm)) textForm = Number(textForm).toFixed(10);
-  const m = PLAIN_DECIMAL.exec(textForm);
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return 0;
-  const whole = Number(m[2] || '0');
-  const fraction = (m[3] ?? '').padEnd(3, '0');
-  let kopecks = whole * 100 + Number(fraction.slice(0, 2));
-  if (Number(fraction[2]) >= 5) kopecks += 1;
-  return m[1] === '-' && kopecks !== 0 ? -kopecks : kopecks;
+  return readKopecks(value) ?? 0;
 }
 
 export interface RecommendedSum {
