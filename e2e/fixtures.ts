@@ -235,6 +235,19 @@ export function route(page: Page): string {
   return url.pathname.slice(1) + url.search + url.hash;
 }
 
+/** The fixtures a spec's own "open my page" helper takes. */
+export interface EntryFixtures {
+  page: Page;
+  seed: (session: SeededSession) => Promise<void>;
+  standIn: StandIn;
+  session: (id: number, prefs?: Record<string, string>) => SeededSession;
+}
+
+/** Waits until the loading overlay is gone; a first load on a busy machine may take a while. */
+export function loadingGone(page: Page): Promise<void> {
+  return expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 12_000 });
+}
+
 /** Opens the side menu by the page header's menu button. */
 export async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Меню' }).first().click();

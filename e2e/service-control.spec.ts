@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { expectLegible } from './axe';
-import { expect, Fault, kyivDate, route, SeededSession, StandIn, test } from './fixtures';
+import { EntryFixtures, expect, Fault, kyivDate, loadingGone, route, test } from './fixtures';
 
 const TEXTS = {
   ua: {
@@ -33,23 +33,13 @@ function kyivDay(seconds: number, plusDays = 0): { iso: string; shown: string } 
   return { iso: later, shown: `${d}.${m}.${y}` };
 }
 
-const loadingGone = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 12_000 });
-
-/** The fixtures a test hands to `enter`. */
-interface Entry {
-  page: Page;
-  seed: (session: SeededSession) => Promise<void>;
-  standIn: StandIn;
-  session: (id: number, prefs?: Record<string, string>) => SeededSession;
-}
-
 /**
  * Signs in on an account and opens the page the way a subscriber does, from the internet row
  * of the dashboard; the stand-in's log is cleared on the way, so it holds only this page's
  * requests. Unless `overlay` is kept, waits until the first load's overlay is gone.
  */
 async function enter(
-  { page, seed, standIn, session }: Entry,
+  { page, seed, standIn, session }: EntryFixtures,
   id: number,
   {
     lang = 'ua',

@@ -1,7 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expectLegible } from './axe';
-import { expect, Fault, openMenu, SeededSession, StandIn, storedPrefs, test } from './fixtures';
+import {
+  EntryFixtures,
+  expect,
+  Fault,
+  loadingGone,
+  openMenu,
+  SeededSession,
+  storedPrefs,
+  test,
+} from './fixtures';
 
 /** Accounts of the demo phone: one contact phone, no contact data at all, two phones. */
 const ONE_PHONE = 100234;
@@ -60,18 +69,10 @@ const screen = (page: Page) => page.locator('app-settings');
 const phoneRows = (page: Page) => screen(page).locator('.row.phone ion-label');
 const alert = (page: Page) => page.locator('ion-alert');
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
-const loadingGone = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 12_000 });
-
-interface Entry {
-  page: Page;
-  seed: (session: SeededSession) => Promise<void>;
-  standIn: StandIn;
-  session: (id: number, prefs?: Record<string, string>) => SeededSession;
-}
 
 /** Opens the settings page on an account (or with a session of the caller's own); waits for the load. */
 async function enter(
-  { page, seed, standIn, session }: Entry,
+  { page, seed, standIn, session }: EntryFixtures,
   id: number | SeededSession,
   {
     lang = 'ua',
