@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expectLegible } from './axe';
 import {
+  Demo,
   EntryFixtures,
   expect,
   Fault,
@@ -176,17 +177,16 @@ test.describe('load', () => {
     await expect(phoneRows(page)).toHaveText(['+38(050)111-22-33']);
   });
 
-  const APP_ONLY: { name: string; session: (demo: { DEMO_TOKENS: { request: string } }) => SeededSession }[] =
-    [
-      {
-        name: 'request mode',
-        session: (demo) => ({
-          prefs: { anketa: 'true', requestId: '7001' },
-          token: demo.DEMO_TOKENS.request,
-        }),
-      },
-      { name: 'no account id', session: () => ({ prefs: {} }) },
-    ];
+  const APP_ONLY: { name: string; session: (demo: Demo) => SeededSession }[] = [
+    {
+      name: 'request mode',
+      session: (demo) => ({
+        prefs: { anketa: 'true', phone: demo.DEMO_PHONE, requestId: String(demo.PENDING_REQUEST_ID) },
+        token: demo.DEMO_TOKENS.request,
+      }),
+    },
+    { name: 'no account id', session: () => ({ prefs: {} }) },
+  ];
   for (const mode of APP_ONLY) {
     test(`${mode.name} sends nothing and shows only the app settings`, async ({
       page,
@@ -452,7 +452,12 @@ test.describe('looks', () => {
     await enter(
       { page, seed, standIn, session },
       {
-        prefs: { anketa: 'true', requestId: '7001', 'dark-theme': 'disabled' },
+        prefs: {
+          anketa: 'true',
+          phone: demo.DEMO_PHONE,
+          requestId: String(demo.PENDING_REQUEST_ID),
+          'dark-theme': 'disabled',
+        },
         token: demo.DEMO_TOKENS.request,
       },
     );
