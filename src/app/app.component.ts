@@ -69,6 +69,7 @@ export class AppComponent implements OnInit {
   private readonly settings = inject(APP_SETTINGS);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private shellGone = false;
   private readonly cdr = inject(ChangeDetectorRef);
 
   selectedplatform: string | undefined;
@@ -94,6 +95,7 @@ export class AppComponent implements OnInit {
 
   constructor() {
     addIcons(SHELL_ICONS);
+    this.destroyRef.onDestroy(() => (this.shellGone = true));
     // The menu marks the route shown, which any move changes (a logout's timer among them).
     inject(Router)
       .events.pipe(takeUntilDestroyed())
@@ -233,6 +235,8 @@ export class AppComponent implements OnInit {
   protected showMenuRows(): void {
     this.menuRowsLoad ??= import('./side-menu/side-menu.component').then(
       ({ SideMenuComponent }) => {
+        // The chunk may arrive after the shell is gone (a test bed torn down).
+        if (this.shellGone) return;
         this.menuRows.createComponent(SideMenuComponent, {
           bindings: [
             inputBinding('activeAccount', () => this.activeAccount),
