@@ -104,9 +104,11 @@ describe('AppComponent', () => {
     });
 
     it('opens the dashboard for the bare site base while a token is held', async () => {
-      const { fakes, router } = await startApp((f) => f.secure.data.set('access_token', 't'.repeat(40)));
+      const { fakes, history } = await startApp((f) => f.secure.data.set('access_token', 't'.repeat(40)));
+      // The move itself, not the dashboard's chunk loading after it, is what this launch decides.
+      const move = vi.spyOn(history, 'navigate').mockResolvedValue(true);
       fakes.push.openNotification(SITE);
-      await vi.waitFor(() => expect(router.url).toBe('/menu/lk'), { timeout: 3000 });
+      await vi.waitFor(() => expect(move).toHaveBeenCalledWith('menu/lk', true), { timeout: 3000 });
     });
 
     it('logs out for the bare site base without a token', async () => {
