@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expectLegible } from './axe';
 import { Demo, expect, route, SeededSession, StandIn, storedPrefs, test } from './fixtures';
 
@@ -23,6 +23,51 @@ function row(page: Page, label: string) {
 async function noSeriousAxe(page: Page, selector: string): Promise<void> {
   const axe = await new AxeBuilder({ page }).include(selector).analyze();
   expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+}
+
+/** How long a finger must stay on a credentials line to copy it. */
+const HOLD_MS = 500;
+
+/** The page's own stamps of the press under way. */
+type Seen = { down?: number; up?: number };
+
+/**
+ * Presses `target` as a finger does and lifts once the page itself has seen it held `ms`: a loaded
+ * runner delivers input late, so time spent on this side says little. Returns how long the page saw
+ * the press.
+ */
+async function press(page: Page, target: Locator, ms: number): Promise<number> {
+  await target.hover();
+  await target.evaluate((el) => {
+    const seen: Seen = {};
+    (window as unknown as { seen: Seen }).seen = seen;
+    el.addEventListener('mousedown', (e) => (seen.down = e.timeStamp), { once: true });
+    document.addEventListener('mouseup', (e) => (seen.up = e.timeStamp), { once: true });
+  });
+  await page.mouse.down();
+  await page.waitForFunction(
+    (ms) => {
+      const { down } = (window as unknown as { seen: Seen }).seen;
+      return down !== undefined && performance.now() - down >= ms;
+    },
+    ms,
+    { polling: 10 },
+  );
+  await page.mouse.up();
+  const held = await page.waitForFunction(
+    () => {
+      const { down, up } = (window as unknown as { seen: Seen }).seen;
+      return up !== undefined && up - down!;
+    },
+    undefined,
+    { polling: 10 },
+  );
+  return (await held.jsonValue()) as number;
+}
+
+/** Lets `ms` pass by the page's own timers, so any due before have had their turn. */
+function pageTimePasses(page: Page, ms: number): Promise<void> {
+  return page.evaluate((ms) => new Promise<void>((done) => setTimeout(done, ms)), ms);
 }
 
 const TEXTS = {
@@ -308,9 +353,7 @@ test.describe('fibre upgrade', () => {
 });
 
 test.describe('video service', () => {
-  // The hold gesture gives no toast under the CI runner's parallel workers, though it does on its
-  // own; left switched off until that is understood.
-  test.fixme('the card shows the login; a 500 ms hold copies and toasts, a shorter one does not', async ({
+  test('the card shows the login; a 500 ms hold copies and toasts, a shorter one does not', async ({
     page,
     context,
     seed,
@@ -329,21 +372,27 @@ test.describe('video service', () => {
     await banner.locator('button').click();
     const login = page.locator('#megogoInfo .login');
     await expect(login).toBeVisible();
-    await page.evaluate(() => navigator.clipboard.writeText('-'));
-    const box = (await login.boundingBox())!;
-    await page.mouse.move(box.x + 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(300);
-    await page.mouse.up();
-    await page.waitForTimeout(400);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('-');
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+    const toast = page.locator('ion-toast');
 
-    await page.mouse.down();
-    await page.waitForTimeout(650);
-    await page.mouse.up();
-    await expect(page.locator('ion-toast')).toContainText('Скопировано в буфер обмена');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ivan.melnyk@gmail.com');
+    await page.evaluate(() => navigator.clipboard.writeText('-'));
+    let held = await press(page, login, 100);
+    for (let tries = 1; held >= HOLD_MS && tries < 3; tries++) {
+      // The runner lifted so late that the page saw a real hold: let its copy show, then again.
+      await expect(toast).toBeVisible();
+      expect(await clipboard()).toBe('ivan.melnyk@gmail.com');
+      await expect(toast).toHaveCount(0);
+      await page.evaluate(() => navigator.clipboard.writeText('-'));
+      held = await press(page, login, 100);
+    }
+    expect(held, 'a press the page saw as short').toBeLessThan(HOLD_MS);
+    await pageTimePasses(page, HOLD_MS + 100);
+    expect(await clipboard()).toBe('-');
+    await expect(toast).toHaveCount(0);
+
+    expect(await press(page, login, HOLD_MS + 150)).toBeGreaterThanOrEqual(HOLD_MS + 150);
+    await expect(toast).toContainText('Скопировано в буфер обмена');
+    expect(await clipboard()).toBe('ivan.melnyk@gmail.com');
 
     const pass = page.locator('#megogoInfo .pass-field input');
     await expect(pass).toHaveAttribute('type', 'password');

@@ -11,10 +11,11 @@ import { HOLD_MS, MegogoSheetComponent } from './megogo-sheet.component';
 interface HoldOptions {
   el: HTMLElement;
   onStart: () => void;
-  onEnd: () => void;
+  onEnd: (detail: { startTime: number; currentTime: number }) => void;
 }
 
-function setUp() {
+/** With `kitGestures` the screen kit's own gestures listen on the two lines. */
+function setUp({ kitGestures = false } = {}) {
   const created: HoldOptions[] = [];
   const gestures = {
     create: (options: HoldOptions) => {
@@ -25,7 +26,7 @@ function setUp() {
   const ports = fakeClipboardShare();
   TestBed.configureTestingModule({
     providers: [
-      { provide: GestureController, useValue: gestures },
+      ...(kitGestures ? [] : [{ provide: GestureController, useValue: gestures }]),
       { provide: APP_SETTINGS, useValue: DEFAULT_SETTINGS },
       {
         provide: ChangeDetectorRef,
@@ -69,7 +70,7 @@ describe('MegogoSheetComponent', () => {
       const [login, pass] = created;
       login.onStart();
       vi.advanceTimersByTime(HOLD_MS - 100);
-      login.onEnd();
+      login.onEnd({ startTime: 0, currentTime: HOLD_MS - 100 });
       await vi.advanceTimersByTimeAsync(HOLD_MS);
       expect(clipboard.written).toEqual([]);
 
@@ -80,6 +81,35 @@ describe('MegogoSheetComponent', () => {
       expect(toasts).toEqual(['LK_PKM_COPIED']);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  /** Keeps the page's only thread busy, as a slow phone's is, so no timer can run meanwhile. */
+  function busy(ms: number): void {
+    const until = performance.now() + ms;
+    let spins = 0;
+    while (performance.now() < until) spins++;
+    expect(spins).toBeGreaterThan(0);
+  }
+
+  it.each([
+    { heldMs: HOLD_MS + 100, copied: ['ivan@example.com'], outcome: 'copies the login once' },
+    { heldMs: HOLD_MS - 200, copied: [], outcome: 'copies nothing' },
+  ])('a finger lifted after $heldMs ms on a busy page $outcome', async ({ heldMs, copied }) => {
+    const { sheet, clipboard, toasts, login } = setUp({ kitGestures: true });
+    document.body.append(login);
+    try {
+      sheet.createMegogoGestures();
+      login.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientX: 5, clientY: 5 }));
+      busy(heldMs);
+      // The lift reaches the page before the overdue copy timer gets its turn.
+      login.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientX: 5, clientY: 5 }));
+      await new Promise((done) => setTimeout(done, HOLD_MS + 50));
+      expect(clipboard.written).toEqual(copied);
+      expect(toasts).toEqual(copied.map(() => 'LK_PKM_COPIED'));
+    } finally {
+      sheet.ngOnDestroy();
+      login.remove();
     }
   });
 

@@ -8,7 +8,7 @@ import {
   OnDestroy,
   ViewChild,
 } from '@angular/core';
-import { Gesture, GestureController, IonModal } from '@ionic/angular';
+import { Gesture, GestureController, GestureDetail, IonModal } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
@@ -46,6 +46,8 @@ export class MegogoSheetComponent implements AfterViewInit, OnDestroy {
 
   showMegogoPass = false;
   holdTimeout: ReturnType<typeof setTimeout> | undefined;
+  /** The line of the hold under way, until it copies or is let go. */
+  private heldText: string | undefined;
   gestureLogin: Gesture | undefined;
   gesturePassword: Gesture | undefined;
 
@@ -58,7 +60,7 @@ export class MegogoSheetComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.holdTimeout);
+    this.cancelHold();
     this.gestureLogin?.destroy();
     this.gesturePassword?.destroy();
   }
@@ -86,7 +88,7 @@ export class MegogoSheetComponent implements AfterViewInit, OnDestroy {
       gestureName: 'hold',
       threshold: 0,
       onStart: () => this.onHold(text()),
-      onEnd: () => clearTimeout(this.holdTimeout),
+      onEnd: (detail) => this.onRelease(detail),
     });
     gesture.enable(true);
     return gesture;
@@ -95,10 +97,33 @@ export class MegogoSheetComponent implements AfterViewInit, OnDestroy {
   /** Copies `text` once the finger has stayed 500 ms; the toast only after the write succeeded. */
   onHold(text: string): void {
     clearTimeout(this.holdTimeout);
-    this.holdTimeout = setTimeout(async () => {
-      const written = await this.clipboard.write(text);
+    this.heldText = text;
+    this.holdTimeout = setTimeout(() => this.copyHeld(), HOLD_MS);
+  }
+
+  /**
+   * A busy phone handles the lift before an overdue timer, so the time the finger really stayed
+   * (the events' own stamps) decides whether a still pending copy goes ahead.
+   */
+  onRelease(detail: Pick<GestureDetail, 'startTime' | 'currentTime'>): void {
+    if (this.heldText === undefined) return;
+    if (detail.currentTime - detail.startTime >= HOLD_MS) this.copyHeld();
+    else this.cancelHold();
+  }
+
+  private cancelHold(): void {
+    clearTimeout(this.holdTimeout);
+    this.holdTimeout = undefined;
+    this.heldText = undefined;
+  }
+
+  private copyHeld(): void {
+    const text = this.heldText;
+    this.cancelHold();
+    if (text === undefined) return;
+    void this.clipboard.write(text).then((written) => {
       if (written.ok) void this.loading.showToast(this.translate.instant('LK_PKM_COPIED'), COPIED_TOAST_MS);
-    }, HOLD_MS);
+    });
   }
 
   protected togglePass(): void {
