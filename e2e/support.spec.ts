@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expectLegible, settled } from './axe';
-import { expect, route, test } from './fixtures';
+import { expect, openMenu, route, test } from './fixtures';
 
 const ACCOUNT = 100234;
 const RAN = '(window.__ran ??= []).push';
@@ -49,7 +49,7 @@ async function openInApp(page: Page, path: string): Promise<void> {
 
 async function chooseThread(page: Page, label: string): Promise<void> {
   await contacts(page).locator('ion-select.thread').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: label }).click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: label }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
@@ -185,14 +185,15 @@ test.describe('contacts', () => {
     });
   });
 
-  test('an xPON line is offered no fibre thread', async ({ page, seed, session }) => {
-    await seed(session(ACCOUNT, { userInfo: JSON.stringify({ id: ACCOUNT, technology: 'xPON' }) }));
+  test('an xPON line is offered no fibre thread', async ({ page, seed, session, standIn }) => {
+    // The dashboard reloads the profile at start, so the server's copy carries the technology too.
+    const profile = { id: ACCOUNT, technology: 'xPON', bill: 10 };
+    await seed(session(ACCOUNT, { userInfo: JSON.stringify(profile) }));
+    await standIn.fault({ method: 'GET', path: '/api/get_profile_v2', status: 200, body: profile });
     await openInApp(page, '/menu/contacts');
     await contacts(page).locator('ion-select.thread').click();
-    await expect(
-      page.locator('ion-action-sheet').getByRole('button', { name: 'Зміна тарифу' }),
-    ).toBeVisible();
-    await expect(page.locator('ion-action-sheet').getByRole('button', { name: 'Запит на PON' })).toHaveCount(
+    await expect(page.locator('ion-action-sheet').getByRole('radio', { name: 'Зміна тарифу' })).toBeVisible();
+    await expect(page.locator('ion-action-sheet').getByRole('radio', { name: 'Запит на PON' })).toHaveCount(
       0,
     );
   });
@@ -289,7 +290,6 @@ test.describe('network status', () => {
     expect(feed.headers.authorization).toBeFalsy();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.__ran ?? [])).toEqual([]);
-    await expectAccessible(page);
   });
 
   test('all good, and the archive heading also without entries', async ({ page, standIn }) => {
@@ -298,6 +298,7 @@ test.describe('network status', () => {
     const view = page.locator('app-network-status');
     await expect(view.locator('.status-card.good')).toContainText('Все в нормі!');
     await expect(view.locator('.rule-heading').nth(1)).toHaveText('Архів повідомлень');
+    await expectAccessible(page);
   });
 
   test('a failed feed keeps the spinner card; a back press returns to the route before', async ({
@@ -308,19 +309,20 @@ test.describe('network status', () => {
     pressBack,
   }) => {
     await seed(session(ACCOUNT, { language: 'ru' }));
-    await openInApp(page, '/menu/contacts');
-    await expect(contacts(page).locator('.archive .row').first()).toBeVisible();
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/menu\/lk$/);
+    await page.locator('app-lk ion-refresher').waitFor({ state: 'attached' });
+    await page.waitForTimeout(300);
     await standIn.fault({ method: 'GET', path: '/site/statusjson/', status: 500, body: { error: 'x' } });
-    await page.evaluate(() => {
-      history.pushState({}, '', '/users/status');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    await openMenu(page);
+    await page.locator('ion-menu ion-item', { hasText: 'Состояние сети' }).click();
     const view = page.locator('app-network-status');
     await expect(page.locator('ion-toast')).toContainText('Ошибка');
     await expect(view.locator('.status-card.waiting ion-spinner')).toBeVisible();
+    await expect(view.locator('.rule-heading').nth(1)).toHaveText('Архив сообщений');
     await noOverlay(page);
     await pressBack();
-    await expect(page).toHaveURL(/\/menu\/contacts$/);
+    await expect(page).toHaveURL(/\/menu\/lk$/);
   });
 });
 
@@ -423,7 +425,7 @@ test.describe('screenshots', () => {
         await expect(contacts(page).locator('.archive .row').first()).toBeVisible();
         await noOverlay(page);
         await settled(page);
-        await expectLegible(page, 'app-contacts');
+        await expectLegible(page, 'app-contacts:not(.ion-page-hidden)');
         await page.screenshot({ path: `${dir}-contacts-account.png`, fullPage: true });
       });
     }
