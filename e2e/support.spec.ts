@@ -413,20 +413,24 @@ test.describe('screenshots', () => {
         await expect(page.locator('app-network-status .status-card.good')).toBeVisible();
         await noOverlay(page);
         await page.screenshot({ path: `${dir}-status-good.png` });
-        await page.evaluate(() => localStorage.clear());
-        await page.evaluate(
-          (s) => {
-            for (const [k, v] of Object.entries(s.prefs)) localStorage.setItem('CapacitorStorage.' + k, v);
-            localStorage.setItem('QuorvelSecure.access_token', s.token);
-          },
-          { prefs: { ...session(ACCOUNT).prefs, ...prefs }, token: session(ACCOUNT).token },
-        );
+      });
+    }
+  }
+
+  for (const language of ['ua', 'ru']) {
+    for (const dark of [false, true]) {
+      test(`${language}${dark ? ' dark' : ''} with an account`, async ({ page, seed, session }) => {
+        const prefs = { language, ...(dark ? { 'dark-theme': 'enabled' } : {}) };
+        await seed(session(ACCOUNT, prefs));
         await openInApp(page, '/menu/contacts');
         await expect(contacts(page).locator('.archive .row').first()).toBeVisible();
         await noOverlay(page);
         await settled(page);
-        await expectLegible(page, 'app-contacts:not(.ion-page-hidden)');
-        await page.screenshot({ path: `${dir}-contacts-account.png`, fullPage: true });
+        await expectLegible(page, 'app-contacts');
+        await page.screenshot({
+          path: `/tmp/shots/p21/${language}-${dark ? 'dark' : 'light'}-contacts-account.png`,
+          fullPage: true,
+        });
       });
     }
   }
