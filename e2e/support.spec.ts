@@ -64,7 +64,7 @@ test.describe('contacts', () => {
     await expect(view.locator('ion-item.phone').first()).toContainText('+38 (044) 333-44-55');
     const hrefs = await view
       .locator('ion-item.phone, ion-item.email')
-      .evaluateAll((items) => items.map((i) => (i as HTMLIonItemElement).href));
+      .evaluateAll((items) => items.map((i) => (i as HTMLElement & { href?: string }).href));
     expect(hrefs.slice(0, 4).every((h) => /^tel:\+380\d{9}$/.test(h ?? ''))).toBe(true);
     expect(hrefs[4]).toMatch(/^mailto:/);
     await expect(view.locator('.support')).toHaveCount(0);
@@ -394,7 +394,7 @@ test.describe('bad replies', () => {
 test.describe('screenshots', () => {
   for (const language of ['ua', 'ru']) {
     for (const dark of [false, true]) {
-      test(`${language}${dark ? ' dark' : ''}`, async ({ page, seed, session, standIn }) => {
+      test(`${language}${dark ? ' dark' : ''}`, async ({ page, seed, standIn }) => {
         const prefs = { language, ...(dark ? { 'dark-theme': 'enabled' } : {}) };
         const dir = `/tmp/shots/p21/${language}-${dark ? 'dark' : 'light'}`;
         await seed({ prefs });
