@@ -429,7 +429,13 @@ test.describe('screenshots', () => {
         await expectLegible(page, 'app-contacts');
         await page.screenshot({
           path: `/tmp/shots/p21/${language}-${dark ? 'dark' : 'light'}-contacts-account.png`,
-          fullPage: true,
+        });
+        await contacts(page)
+          .locator('.support')
+          .evaluate((el) => el.scrollIntoView());
+        await settled(page);
+        await page.screenshot({
+          path: `/tmp/shots/p21/${language}-${dark ? 'dark' : 'light'}-contacts-archive.png`,
         });
       });
     }
