@@ -2,8 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expectLegible, settled } from './axe';
 import { expect, openMenu, route, test } from './fixtures';
+import { ACCOUNT, chooseThread, contacts, openInApp } from './support-helpers';
 
-const ACCOUNT = 100234;
 const RAN = '(window.__ran ??= []).push';
 const PAYLOAD =
   `<img src="x:broken" onerror="${RAN}('onerror')"><script>${RAN}("script")</script>` +
@@ -21,36 +21,8 @@ async function expectAccessible(page: Page): Promise<void> {
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
-async function expectCleanScreen(page: Page): Promise<void> {
-  const text = await page.locator('ion-router-outlet').innerText();
-  expect(text).not.toMatch(/undefined|NaN|\bnull\b|\[object Object\]/);
-}
-
 async function noOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 12_000 });
-}
-
-const contacts = (page: Page) => page.locator('app-contacts');
-
-/**
- * Starts the app, lets it settle on its home page, then opens `path` as an in-app link would:
- * a signed-in start always lands on its home first.
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/menu\/(lk|welcome|[a-z-]+)/);
-  if (route(page) === 'menu/lk') await page.locator('app-lk ion-refresher').waitFor({ state: 'attached' });
-  await page.waitForTimeout(300);
-  await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
-
-async function chooseThread(page: Page, label: string): Promise<void> {
-  await contacts(page).locator('ion-select.thread').click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: label }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 test.describe('contacts', () => {
@@ -324,71 +296,6 @@ test.describe('network status', () => {
     await pressBack();
     await expect(page).toHaveURL(/\/menu\/lk$/);
   });
-});
-
-const BAD_REPLIES: { name: string; status: number; body?: unknown; raw?: boolean }[] = [
-  { name: 'a 500', status: 500, body: { error: 'Manager error' } },
-  { name: 'a 401 with a body', status: 401, body: { error: 'Not valid token' } },
-  { name: 'invalid JSON', status: 200, body: '[{"text": ', raw: true },
-  { name: 'an empty body', status: 200 },
-  { name: 'null', status: 200, body: null },
-  {
-    name: 'fields of the wrong type',
-    status: 200,
-    body: [{ text: 5, name: {}, date: [], status: {}, title: 3 }],
-  },
-  {
-    name: 'a list of nulls and scripts',
-    status: 200,
-    body: [null, { text: PAYLOAD, status: PAYLOAD, title: PAYLOAD }],
-  },
-];
-
-const ENDPOINTS: { name: string; method: string; path: string; open: (page: Page) => Promise<void> }[] = [
-  {
-    name: 'the archive',
-    method: 'GET',
-    path: '/api/get_messages',
-    open: (page) => openInApp(page, '/menu/contacts').then(),
-  },
-  {
-    name: 'the status feed',
-    method: 'GET',
-    path: '/site/statusjson/',
-    open: (page) => openInApp(page, '/menu/network-status').then(),
-  },
-  {
-    name: 'sending',
-    method: 'POST',
-    path: '/api/send_message',
-    open: async (page) => {
-      await openInApp(page, '/menu/contacts');
-      await expect(contacts(page).locator('ion-select.thread')).toBeVisible();
-      await page.waitForTimeout(400);
-      await chooseThread(page, 'Виклик майстра');
-      await contacts(page).locator('ion-textarea.message textarea').fill('Потрібен майстер');
-      await contacts(page).locator('ion-button.send').click();
-    },
-  },
-];
-
-test.describe('bad replies', () => {
-  for (const endpoint of ENDPOINTS) {
-    for (const reply of BAD_REPLIES) {
-      test(`${endpoint.name}: ${reply.name}`, async ({ page, seed, session, standIn }) => {
-        await seed(session(ACCOUNT));
-        const errors: Error[] = [];
-        page.on('pageerror', (e) => errors.push(e));
-        await standIn.fault({ method: endpoint.method, path: endpoint.path, delayMs: 600, ...reply });
-        await endpoint.open(page);
-        await page.waitForTimeout(1500);
-        await noOverlay(page);
-        await expectCleanScreen(page);
-        expect(await page.evaluate(() => window.__ran ?? [])).toEqual([]);
-        expect(errors.map((e) => e.stack)).toEqual([]);
-      });
-    }
-  }
 });
 
 test.describe('screenshots', () => {
