@@ -308,7 +308,12 @@ test.describe('screenshots', () => {
         await openInApp(page, '/menu/contacts');
         await expect(contacts(page).locator('ion-item.phone')).toHaveCount(4);
         await settled(page);
-        await page.screenshot({ path: `${dir}-contacts-signed-out.png`, fullPage: true });
+        await page.screenshot({ path: `${dir}-contacts-signed-out.png` });
+        await contacts(page)
+          .locator('.social')
+          .evaluate((el) => el.scrollIntoView());
+        await settled(page);
+        await page.screenshot({ path: `${dir}-contacts-social.png` });
         await openInApp(page, '/menu/network-status');
         await expect(page.locator('app-network-status .status-card.problem').first()).toBeVisible();
         await noOverlay(page);
