@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { ModalController, RefresherCustomEvent } from '@ionic/angular';
 import { HistoryService } from '../../../core/history.service';
 import { replier } from '../../../shared/page-events.testing';
 import { API, createPage, settle, signinTestBed } from '../../signin/main/signin-test-bed.testing';
@@ -226,6 +227,68 @@ describe('ContactsPage', () => {
       message_type: 'tariff',
       message: 'Прошу змінити мій тарифний план на Домашній 1000 від початку наступного облікового періоду.',
     });
+  });
+
+  it("keeps each thread's text while moving between threads and frames the field by its text", async () => {
+    const { http, answer, page } = await openPage(withAccount());
+    await answer(http.expectOne(MESSAGES), []);
+    page.message_ = 'без теми';
+    expect(page.canSend).toBe(false);
+    page.checkValue('trable');
+    page.message_ = 'Не працює';
+    page.checkVals();
+    expect(page.frame).toBe('1px solid grey');
+    page.checkValue('finance');
+    expect(page.message_).toBe('');
+    page.checkVals();
+    expect([page.frame, page.canSend]).toEqual(['1px solid red', false]);
+    page.checkValue('tariff');
+    expect([page.change_tarif, page.message_]).toEqual([true, '']);
+    page.checkValue('trable');
+    expect([page.change_tarif, page.message_, page.canSend]).toEqual([false, 'Не працює', true]);
+  });
+
+  it.each([
+    ['a chosen tariff', { chosenItem: { id: 302, title: 'Максі' } }, true],
+    ['the close arrow', { dismissed: true }, false],
+    ['a close without data', undefined, false],
+    ['a tariff without a title', { chosenItem: { id: 302 } }, false],
+    ['a tariff with an empty title', { chosenItem: { id: 302, title: '' } }, false],
+  ])("the form's catalogue: %s", async (_name, data, sent) => {
+    const { http, answer, page } = await openPage(withAccount());
+    await answer(http.expectOne(MESSAGES), []);
+    const modal = { present: vi.fn(async () => undefined), onWillDismiss: vi.fn(async () => ({ data })) };
+    const create = vi
+      .spyOn(TestBed.inject(ModalController), 'create')
+      .mockResolvedValue(modal as unknown as HTMLIonModalElement);
+    page.checkValue('tariff');
+    const tap = new Event('click', { cancelable: true });
+    await page.openTarifs(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { clickable: true } }));
+    await Promise.resolve();
+    if (!sent) return http.expectNone(SEND);
+    expect(http.expectOne(SEND).request.body).toMatchObject({
+      message_type: 'tariff',
+      message: 'Прошу змінити мій тарифний план на Максі від початку наступного облікового періоду.',
+    });
+  });
+
+  it.each([
+    ['with an account', withAccount(), true],
+    ['signed out', {}, false],
+  ])('pull-to-refresh %s closes at 500 ms, not waiting for the archive', async (_name, prefs, asks) => {
+    vi.useFakeTimers();
+    const { http, answer, page } = await openPage(prefs);
+    if (asks) await answer(http.expectOne(MESSAGES), []);
+    const complete = vi.fn(async () => undefined);
+    page.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(complete).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(complete).toHaveBeenCalled();
+    if (asks) http.expectOne(MESSAGES);
+    else http.expectNone(() => true);
   });
 
   it('back around the chooser: a tap installs a closing handler, a cancel the default one', async () => {

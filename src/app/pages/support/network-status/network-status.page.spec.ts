@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { RefresherCustomEvent } from '@ionic/angular';
 import { HistoryService } from '../../../core/history.service';
 import { DEFAULT_SETTINGS } from '../../../core/settings';
 import { replier } from '../../../shared/page-events.testing';
@@ -67,6 +68,30 @@ describe('NetworkStatusPage', () => {
     expect(el.querySelector('.status-card.waiting ion-spinner')).not.toBeNull();
     expect(toast).toHaveBeenCalledWith('Ошибка', 2000);
     expect(hideLoading).toHaveBeenCalled();
+  });
+
+  it('pull-to-refresh asks again after 500 ms without the overlay and closes once the feed is in', async () => {
+    const { http, answer, page, el, showLoading } = await openPage();
+    await answer(
+      http.expectOne((r) => r.url.startsWith(FEED)),
+      [{ status: 'Открыта', text: 'стара' }],
+    );
+    vi.useFakeTimers();
+    try {
+      const complete = vi.fn(async () => undefined);
+      page.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
+      await vi.advanceTimersByTimeAsync(500);
+      const req = http.expectOne((r) => r.url.startsWith(FEED));
+      expect(complete).not.toHaveBeenCalled();
+      expect(el.querySelectorAll('.status-card.problem').length).toBe(1);
+      vi.useRealTimers();
+      await answer(req, []);
+      expect(complete).toHaveBeenCalled();
+      expect(showLoading).toHaveBeenCalledTimes(1);
+      expect(el.querySelector('.status-card.good')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the back button goes back in the history', async () => {
