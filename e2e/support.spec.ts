@@ -256,7 +256,7 @@ test.describe('network status', () => {
     const view = page.locator('app-network-status');
     await expect(view.locator('.status-card.problem')).toHaveCount(2);
     await expect(view.locator('.status-card.problem .notice')).toHaveText(['перша', 'друга']);
-    await expect(view.locator('.archive-card ion-card-title')).toHaveText(['c1', 'c2']);
+    await expect(view.locator('.archive-card .card-title')).toHaveText(['c1', 'c2']);
     const [feed] = await standIn.requestsTo('/site/statusjson/');
     expect(feed.query['lang']).toBe('ua');
     expect(feed.headers.authorization).toBeFalsy();

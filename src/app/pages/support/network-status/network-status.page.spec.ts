@@ -44,7 +44,7 @@ describe('NetworkStatusPage', () => {
     expect(problems.map((p) => p.textContent)).toEqual(['перша', 'друга']);
     expect(problems[1].querySelector('img')?.getAttribute('onerror')).toBeFalsy();
     expect(el.querySelector('.status-card.good')).toBeNull();
-    expect(el.querySelector('.archive-card ion-card-title')!.textContent).toBe('c1');
+    expect(el.querySelector('.archive-card .card-title')!.textContent).toBe('c1');
     expect(hideLoading).toHaveBeenCalled();
   });
 
