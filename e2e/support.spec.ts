@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expectLegible, settled } from './axe';
-import { expect, openMenu, route, test } from './fixtures';
+import { expect, loadingGone, openMenu, route, test } from './fixtures';
 import { ACCOUNT, chooseThread, contacts, openInApp } from './support-helpers';
 
 const RAN = '(window.__ran ??= []).push';
@@ -19,10 +19,6 @@ async function expectAccessible(page: Page): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).include('ion-router-outlet').analyze();
   const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-async function noOverlay(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 12_000 });
 }
 
 test.describe('contacts', () => {
@@ -134,7 +130,7 @@ test.describe('contacts', () => {
       await contacts(page).locator('ion-textarea.message textarea').fill('Питання');
       await contacts(page).locator('ion-button.send').click();
       await expect(page.locator('ion-toast')).toContainText('Виникла помилка');
-      await noOverlay(page);
+      await loadingGone(page);
       await expect(contacts(page).locator('ion-select.thread')).toContainText('Технічне питання');
       await expect(contacts(page).locator('ion-textarea.message textarea')).toHaveValue('Питання');
     });
@@ -149,7 +145,7 @@ test.describe('contacts', () => {
       await expect(contacts(page).locator('ion-textarea.message')).toHaveCount(0);
       await contacts(page).locator('ion-button.send').click();
       await expect(page.locator('ion-toast')).toContainText('Повідомлення надіслано');
-      await noOverlay(page);
+      await loadingGone(page);
       await chooseThread(page, 'Запит на PON');
       await contacts(page).locator('ion-button.send').click();
       await expect(page.locator('ion-toast').last()).toContainText('Ви вже надсилали запит.');
@@ -292,7 +288,7 @@ test.describe('network status', () => {
     await expect(page.locator('ion-toast')).toContainText('Ошибка');
     await expect(view.locator('.status-card.waiting ion-spinner')).toBeVisible();
     await expect(view.locator('.rule-heading').nth(1)).toHaveText('Архив сообщений');
-    await noOverlay(page);
+    await loadingGone(page);
     await pressBack();
     await expect(page).toHaveURL(/\/menu\/lk$/);
   });
@@ -316,14 +312,14 @@ test.describe('screenshots', () => {
         await page.screenshot({ path: `${dir}-contacts-social.png` });
         await openInApp(page, '/menu/network-status');
         await expect(page.locator('app-network-status .status-card.problem').first()).toBeVisible();
-        await noOverlay(page);
+        await loadingGone(page);
         await settled(page);
         await expectLegible(page, 'app-network-status');
         await page.screenshot({ path: `${dir}-status-problems.png` });
         await standIn.fault({ method: 'GET', path: '/site/statusjson/', status: 200, body: [] });
         await openInApp(page, '/menu/network-status');
         await expect(page.locator('app-network-status .status-card.good')).toBeVisible();
-        await noOverlay(page);
+        await loadingGone(page);
         await page.screenshot({ path: `${dir}-status-good.png` });
       });
     }
@@ -336,7 +332,7 @@ test.describe('screenshots', () => {
         await seed(session(ACCOUNT, prefs));
         await openInApp(page, '/menu/contacts');
         await expect(contacts(page).locator('.archive .row').first()).toBeVisible();
-        await noOverlay(page);
+        await loadingGone(page);
         await settled(page);
         await expectLegible(page, 'app-contacts');
         await page.screenshot({
