@@ -6,6 +6,8 @@ const REFUSED = Symbol('refused');
 export interface NavigateOptions {
   queryParams?: Record<string, unknown>;
   replaceUrl?: boolean;
+  /** Values handed to the next page in memory, never in its address. */
+  state?: Record<string, unknown>;
 }
 
 /**

@@ -517,7 +517,8 @@ describe('LkPage', () => {
         componentProps: { clickable: true, activeGroup: 1 },
       });
       expect(ctx.navigate).toHaveBeenCalledWith('menu/contacts', false, {
-        queryParams: { selected_thread: 'tariff', selected_tarif: chosen },
+        queryParams: { selected_thread: 'tariff' },
+        state: { selected_tarif: chosen },
       });
     });
   });

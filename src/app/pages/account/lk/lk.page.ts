@@ -358,8 +358,10 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
     const chosen = await this.overlays.chooseTariff(clickable, activeGroup);
     if (!chosen) return;
     if (this.anketa) return this.flow.changeTariff(chosen);
+    // A record can't ride in an address, so it goes along in memory.
     void this.history.navigate('menu/contacts', false, {
-      queryParams: { selected_thread: 'tariff', selected_tarif: chosen },
+      queryParams: { selected_thread: 'tariff' },
+      state: { selected_tarif: chosen },
     });
   }
 

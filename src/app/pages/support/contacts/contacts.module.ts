@@ -1,9 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedUiModule } from '../../../shared/shared-ui.module';
+import { BackHeaderComponent } from '../../../shared/back-header/back-header.component';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { AbouttariffsModule } from '../../account/abouttariffs/abouttariffs.module';
 import { ContactsPageRoutingModule } from './contacts-routing.module';
 import { ContactsPage } from './contacts.page';
 
@@ -12,9 +15,12 @@ import { ContactsPage } from './contacts.page';
     CommonModule,
     IonicModule,
     SharedUiModule,
+    ReactiveFormsModule,
     TranslatePipe,
     ContactsPageRoutingModule,
     PageHeaderComponent,
+    BackHeaderComponent,
+    AbouttariffsModule,
   ],
   declarations: [ContactsPage],
 })
