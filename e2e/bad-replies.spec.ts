@@ -1,0 +1,155 @@
+import { Page, Request } from '@playwright/test';
+import { BadReplyTarget, badReplies, expectSurvivesBadReply } from './bad-replies';
+import { Demo, expect, SeededSession, test } from './fixtures';
+
+const PHONE = '380501234567';
+type Sessions = { demo: Demo; session: (id: number, prefs?: Record<string, string>) => SeededSession };
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Меню' }).first().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/menu\/(lk|welcome)$/);
+}
+
+const loginAction = (action: string) => (r: Request) =>
+  (r.postDataJSON() as { action?: string })?.action === action;
+
+interface PageTarget extends BadReplyTarget {
+  page: string;
+  /** The endpoint as titles name it, where it is a pattern. */
+  label?: string;
+  seed?: (s: Sessions) => SeededSession;
+}
+
+const dashboardSession = ({ session }: Sessions) => session(100234, { pushNoti: 'true', playersID: 'p-77' });
+const phoneSession = ({ demo }: Sessions): SeededSession => ({
+  prefs: { phone: demo.DEMO_PHONE },
+  token: demo.DEMO_TOKENS.phone,
+});
+
+const targets: PageTarget[] = [
+  {
+    page: 'welcome',
+    endpoint: '/site/statusjson/',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/menu\/welcome$/);
+    },
+  },
+  {
+    page: 'phone entry',
+    endpoint: '/api/login',
+    method: 'POST',
+    matches: loginAction('send'),
+    overlay: true,
+    open: async (page) => {
+      await page.goto('/menu/main');
+      await page.getByRole('textbox', { name: 'Введіть номер телефону' }).pressSequentially('0501234567');
+      await page.getByRole('button', { name: 'Далі' }).click();
+    },
+  },
+  {
+    page: 'SMS code',
+    endpoint: '/api/login',
+    method: 'POST',
+    matches: loginAction('verify'),
+    overlay: true,
+    seed: () => ({ prefs: { phone: PHONE } }),
+    open: async (page) => {
+      await page.goto('/menu/sms');
+      await page.getByRole('textbox', { name: 'Введіть код з SMS' }).pressSequentially('1234');
+      await page.getByRole('button', { name: 'Підтвердити' }).click();
+    },
+  },
+  {
+    page: 'chooser',
+    endpoint: '/api/account-list',
+    seed: phoneSession,
+    open: (page) => page.goto('/menu/changeaccount').then(() => undefined),
+  },
+  {
+    page: 'chooser',
+    endpoint: '/api/set_account',
+    method: 'POST',
+    overlay: true,
+    seed: phoneSession,
+    open: async (page) => {
+      await page.goto('/menu/changeaccount');
+      await page.getByRole('button', { name: /ID100517/ }).click();
+    },
+  },
+  ...['/api/get_profile_v2', '/api/account-list', '/site/getnewsjson/', '/api/internet_status'].map(
+    (endpoint): PageTarget => ({ page: 'dashboard', endpoint, seed: dashboardSession, open: openDashboard }),
+  ),
+  {
+    page: 'dashboard',
+    endpoint: '/api/account_push',
+    method: 'POST',
+    seed: dashboardSession,
+    open: openDashboard,
+  },
+  ...['/api/account-list', '/api/check_partner_offers', '/site/statusjson/'].map((endpoint): PageTarget => ({
+    page: 'side menu',
+    endpoint,
+    seed: dashboardSession,
+    open: async (page) => {
+      await openDashboard(page);
+      if (page.url().endsWith('/menu/lk')) await openMenu(page);
+    },
+  })),
+  ...['/api/user/tariffs', /^\/api\/tariff-groups\/[^/]+\/tariffs$/].map((endpoint): PageTarget => ({
+    page: 'catalogue',
+    endpoint,
+    overlay: endpoint === '/api/user/tariffs',
+    seed: dashboardSession,
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/menu\/lk$/);
+      await page.locator('app-lk .row', { hasText: 'Тариф:' }).first().locator('.row-main').click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Усі тарифи' }).click();
+    },
+  })),
+];
+
+const LOGOUT_LOOP = 'a GET 401 with a body still logs out over and over; the one-logout guard is not in yet';
+const LIST_NOT_LIST = 'replies are not yet checked at the door: a record in place of a list throws';
+const SHOWN_UNCHECKED = 'the display rules for values of the wrong kind are not in yet';
+const HUGE_LIST = 'the page draws every entry of a 5000-entry list and stalls for minutes';
+/** Cases that fail until a fix under way elsewhere lands, by "page, endpoint › case". */
+const PENDING: Record<string, string> = {
+  'welcome, /site/statusjson/ › 401 with a body': LOGOUT_LOOP,
+  'side menu, /api/account-list › 401 with a body': LOGOUT_LOOP,
+  'side menu, /api/check_partner_offers › 401 with a body': LOGOUT_LOOP,
+  'side menu, /site/statusjson/ › 401 with a body': LOGOUT_LOOP,
+  'welcome, /site/statusjson/ › a record for a list, a list for a record': LIST_NOT_LIST,
+  'side menu, /site/statusjson/ › a record for a list, a list for a record': LIST_NOT_LIST,
+  'dashboard, /api/get_profile_v2 › wrong types': SHOWN_UNCHECKED,
+  'dashboard, /site/getnewsjson/ › wrong types': SHOWN_UNCHECKED,
+  'dashboard, /site/getnewsjson/ › null fields': 'a news item that is null throws in the slider',
+  'dashboard, /site/getnewsjson/ › markup and javascript: in texts':
+    'a news picture that is not a web address is still asked for (the sanitiser and the policy block it)',
+  'catalogue, /api/tariff-groups/:id/tariffs › wrong types': SHOWN_UNCHECKED,
+  'chooser, /api/account-list › a 5000-item list': HUGE_LIST,
+  'dashboard, /api/get_profile_v2 › a 5000-item list': HUGE_LIST,
+  'dashboard, /site/getnewsjson/ › a 5000-item list': HUGE_LIST,
+  'catalogue, /api/tariff-groups/:id/tariffs › a 5000-item list': HUGE_LIST,
+};
+
+for (const target of targets) {
+  const title = `${target.page}, ${target.label ?? target.endpoint}`;
+  test.describe(title, () => {
+    for (const bad of badReplies) {
+      test(bad.name, async ({ page, seed, demo, session }) => {
+        const pending = PENDING[`${title} › ${bad.name}`];
+        test.fixme(!!pending, pending);
+        if (bad.slow) test.setTimeout(45_000);
+        if (target.seed) await seed(target.seed({ demo, session }));
+        await expectSurvivesBadReply(page, target, bad);
+      });
+    }
+  });
+}
