@@ -1,0 +1,198 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Page } from '@playwright/test';
+import { expect, POLICY_BREACH_EXPECTED, route, storedPrefs, storedToken, test } from './fixtures';
+
+/** Preference keys a logout keeps: the device's, not the session's. */
+const KEPT = ['ad', 'dark-theme', 'playersID', 'pushNoti'];
+const SIGN_IN_AGAIN = 'Пройдіть авторизацію ще раз!';
+
+/** Counts every toast the page puts up, from before the app starts. */
+async function countToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        c.addedNodes.forEach((n) => {
+          if (n instanceof HTMLElement && n.tagName === 'ION-TOAST')
+            seen.push(String((n as unknown as { message?: unknown }).message));
+        });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Меню' }).first().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+function expectSignedOut(prefs: Record<string, string>): void {
+  expect(Object.keys(prefs).filter((k) => !KEPT.includes(k))).toEqual([]);
+}
+
+test('a feed 401 with a body logs out once, tells it once and asks nothing more', async ({
+  page,
+  seed,
+  session,
+  standIn,
+}) => {
+  test.fixme(true, 'the one-logout guard of the API client is not in yet');
+  const toasts = await countToasts(page);
+  await seed(session(100234, { pushNoti: 'true', playersID: 'p-77' }));
+  await standIn.fault({
+    method: 'GET',
+    path: '/site/statusjson/',
+    status: 401,
+    body: { error: 'Unauthorized' },
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/menu\/welcome$/);
+  await expect.poll(() => storedToken(page)).toBeNull();
+  await page.waitForTimeout(1000);
+  const before = (await standIn.log()).length;
+  await page.waitForTimeout(5000);
+  expect((await standIn.log()).length, 'requests after the logout').toBe(before);
+  expect((await toasts()).filter((t) => t === SIGN_IN_AGAIN).length).toBeLessThanOrEqual(1);
+  expectSignedOut(await storedPrefs(page));
+  expect(route(page)).toBe('menu/welcome');
+});
+
+test.describe('a malformed account list', () => {
+  for (const [name, body] of [
+    ['a record in place of the list', { 0: { id: 100234, address: 'м. Одеса' } }],
+    ['a list holding null', [null, { id: 100234, address: 'м. Одеса, вул. Дерибасівська, 12, кв. 5' }]],
+  ] as const) {
+    test(`${name}: nothing malformed is stored and the side menu keeps its items after a restart`, async ({
+      page,
+      seed,
+      session,
+      standIn,
+    }) => {
+      test.fixme(true, 'replies are not yet checked before they are stored');
+      await seed(session(100234));
+      await standIn.fault({ method: 'GET', path: '/api/account-list', status: 200, body });
+      const listed = page.waitForResponse((r) => r.url().includes('/api/account-list'));
+      await page.goto('/');
+      await listed;
+      await page.waitForTimeout(500);
+      const stored = (await storedPrefs(page))['accounts'];
+      if (stored !== undefined) {
+        const accounts: unknown = JSON.parse(stored);
+        expect(Array.isArray(accounts)).toBe(true);
+        for (const a of accounts as unknown[])
+          expect(a).toEqual(expect.objectContaining({ id: expect.anything() }));
+      }
+
+      await page.reload();
+      await expect(page).toHaveURL(/\/menu\/lk$/);
+      await openMenu(page);
+      for (const item of ['Новини', 'Стан мережі', 'Контакти'])
+        await expect(page.locator('ion-menu ion-item', { hasText: item })).toBeVisible();
+    });
+  }
+});
+
+test('a dashboard reply that comes after a 401 logout stores nothing of the old session', async ({
+  page,
+  seed,
+  session,
+  standIn,
+}) => {
+  test.fixme(true, 'late replies are not yet dropped');
+  await seed(session(100234));
+  await standIn.fault({ method: 'GET', path: '/api/account-list', delayMs: 3000 });
+  // The logout comes while the account list is still on its way.
+  await standIn.fault({
+    method: 'GET',
+    path: '/api/check_partner_offers',
+    status: 401,
+    body: { error: 'Not valid token' },
+    delayMs: 500,
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/menu\/welcome$/);
+  await expect.poll(async () => (await standIn.requestsTo('/api/account-list')).length).toBe(1);
+  await page.waitForTimeout(3000);
+  await page.waitForTimeout(700);
+  expect(await storedToken(page)).toBeNull();
+  expectSignedOut(await storedPrefs(page));
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/menu\/welcome$/);
+});
+
+test('with the network lost the error toast still shows', async ({ page }) => {
+  await page.goto('/menu/main');
+  await expect(page.getByRole('textbox', { name: 'Введіть номер телефону' })).toBeVisible();
+  // The start-up fetches the overlays; once the page is idle nothing more is needed from the host.
+  // Every request then fails as with no connection (the device's offline banner left out of it).
+  await page.waitForLoadState('networkidle');
+  await page.route('**/*', (r) => r.abort('internetdisconnected'));
+  await page.getByRole('textbox', { name: 'Введіть номер телефону' }).pressSequentially('0501234567');
+  await page.getByRole('button', { name: 'Далі' }).click();
+  const toast = page.locator('ion-toast');
+  await expect(toast).toBeVisible();
+  expect(await toast.evaluate((t) => String((t as unknown as { message?: unknown }).message))).not.toMatch(
+    /^(undefined|null|)$/,
+  );
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 11_000 });
+});
+
+test.describe('content policy', () => {
+  const dist = process.env['APP_DIST'] ?? join(__dirname, '../dist/app/browser');
+  const built = () => readFileSync(join(dist, 'index.html'), 'utf8');
+
+  test('is in the built page, first in its head, and forbids inline scripts and plug-ins', () => {
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(built())?.[1];
+    expect(policy).toBeDefined();
+    const rules = Object.fromEntries(
+      policy!.split(';').map((r) => {
+        const [name, ...sources] = r.trim().split(/\s+/);
+        return [name, sources];
+      }),
+    );
+    expect(rules['default-src']).toEqual(["'self'"]);
+    expect(rules['script-src']).toEqual(["'self'"]);
+    expect(rules['object-src']).toEqual(["'none'"]);
+    expect(rules['base-uri']).toEqual(["'self'"]);
+    expect(rules['worker-src']).toEqual(["'self'", 'blob:']);
+    const settings = JSON.parse(readFileSync(join(dist, 'assets/settings.json'), 'utf8')) as Record<
+      string,
+      string
+    >;
+    for (const key of ['endpoint_api', 'endpoint_site', 'picture_host']) {
+      const origin = new URL(settings[key]).origin;
+      expect(rules['connect-src']).toContain(origin);
+      expect(rules['img-src']).toContain(origin);
+    }
+    // The shipped build allows no local servers; a development build may.
+    if (!process.env['APP_DIST']) expect(policy).not.toMatch(/127\.0\.0\.1|localhost/);
+    expect(built()).not.toMatch(/\son[a-z]+="/);
+    expect(built().indexOf('Content-Security-Policy')).toBeLessThan(built().indexOf('<link'));
+  });
+
+  test('blocks a script put into the page, and the app still starts', async ({ page }) => {
+    test.info().annotations.push({ type: POLICY_BREACH_EXPECTED });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __refused: string[] };
+      w.__refused = [];
+      document.addEventListener('securitypolicyviolation', (e) => w.__refused.push(e.violatedDirective));
+    });
+    await page.route(
+      (url) => url.pathname === '/' || url.pathname === '/index.html',
+      async (r) => {
+        const real = await r.fetch();
+        const html = (await real.text()).replace('</head>', '<script>window.__pwned=1</script></head>');
+        await r.fulfill({ response: real, body: html });
+      },
+    );
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/menu\/welcome$/);
+    await expect(page.getByRole('button', { name: 'Увійти' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    const refused = await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused);
+    expect(refused.some((d) => d.startsWith('script-src'))).toBe(true);
+  });
+});
