@@ -162,7 +162,7 @@ export async function expectSurvivesBadReply(
         // The real reply gives the shape to spoil and the server's CORS headers.
         const real = await route.fetch();
         const text = await real.text();
-        let parsed: Json = null;
+        let parsed: Json;
         try {
           parsed = JSON.parse(text);
         } catch {
