@@ -1,14 +1,9 @@
 import { Page, Request } from '@playwright/test';
 import { BadReplyTarget, badReplies, expectSurvivesBadReply } from './bad-replies';
-import { Demo, expect, SeededSession, test } from './fixtures';
+import { Demo, expect, openMenu, SeededSession, test } from './fixtures';
 
 const PHONE = '380501234567';
 type Sessions = { demo: Demo; session: (id: number, prefs?: Record<string, string>) => SeededSession };
-
-async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Меню' }).first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
 
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
@@ -105,6 +100,7 @@ const targets: PageTarget[] = [
     page: 'catalogue',
     endpoint,
     overlay: endpoint === '/api/user/tariffs',
+    label: typeof endpoint === 'string' ? endpoint : '/api/tariff-groups/:id/tariffs',
     seed: dashboardSession,
     open: async (page) => {
       await page.goto('/');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Page } from '@playwright/test';
-import { expect, POLICY_BREACH_EXPECTED, route, storedPrefs, storedToken, test } from './fixtures';
+import { expect, openMenu, POLICY_BREACH_EXPECTED, route, storedPrefs, storedToken, test } from './fixtures';
 
 /** Preference keys a logout keeps: the device's, not the session's. */
 const KEPT = ['ad', 'dark-theme', 'playersID', 'pushNoti'];
@@ -21,11 +21,6 @@ async function countToasts(page: Page): Promise<() => Promise<string[]>> {
     }).observe(document, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Меню' }).first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
 function expectSignedOut(prefs: Record<string, string>): void {
