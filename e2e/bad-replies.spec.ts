@@ -1,6 +1,6 @@
 import { Page, Request } from '@playwright/test';
 import { BadReplyTarget, badReplies, expectSurvivesBadReply } from './bad-replies';
-import { Demo, expect, openMenu, SeededSession, test } from './fixtures';
+import { Demo, expect, SeededSession, test } from './fixtures';
 
 const PHONE = '380501234567';
 type Sessions = { demo: Demo; session: (id: number, prefs?: Record<string, string>) => SeededSession };
@@ -93,7 +93,16 @@ const targets: PageTarget[] = [
     seed: dashboardSession,
     open: async (page) => {
       await openDashboard(page);
-      if (page.url().endsWith('/menu/lk')) await openMenu(page);
+      // A 401 may end the session meanwhile, and the menu button goes with the dashboard.
+      const menu = page.getByRole('button', { name: 'Меню' }).first();
+      if (
+        await menu.click({ timeout: 3000 }).then(
+          () => true,
+          () => false,
+        )
+      ) {
+        await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      }
     },
   })),
   ...['/api/user/tariffs', /^\/api\/tariff-groups\/[^/]+\/tariffs$/].map((endpoint): PageTarget => ({
@@ -111,27 +120,13 @@ const targets: PageTarget[] = [
   })),
 ];
 
-const LOGOUT_LOOP = 'a GET 401 with a body still logs out over and over; the one-logout guard is not in yet';
-const LIST_NOT_LIST = 'replies are not yet checked at the door: a record in place of a list throws';
-const SHOWN_UNCHECKED = 'the display rules for values of the wrong kind are not in yet';
 const HUGE_LIST = 'the page draws every entry of a 5000-entry list and stalls for minutes';
 /** Cases that fail until a fix under way elsewhere lands, by "page, endpoint › case". */
 const PENDING: Record<string, string> = {
-  'welcome, /site/statusjson/ › 401 with a body': LOGOUT_LOOP,
-  'side menu, /api/account-list › 401 with a body': LOGOUT_LOOP,
-  'side menu, /api/check_partner_offers › 401 with a body': LOGOUT_LOOP,
-  'side menu, /site/statusjson/ › 401 with a body': LOGOUT_LOOP,
-  'welcome, /site/statusjson/ › a record for a list, a list for a record': LIST_NOT_LIST,
-  'side menu, /site/statusjson/ › a record for a list, a list for a record': LIST_NOT_LIST,
-  'dashboard, /api/get_profile_v2 › wrong types': SHOWN_UNCHECKED,
-  'dashboard, /site/getnewsjson/ › wrong types': SHOWN_UNCHECKED,
-  'dashboard, /site/getnewsjson/ › null fields': 'a news item that is null throws in the slider',
   'dashboard, /site/getnewsjson/ › markup and javascript: in texts':
     'a news picture that is not a web address is still asked for (the sanitiser and the policy block it)',
-  'catalogue, /api/tariff-groups/:id/tariffs › wrong types': SHOWN_UNCHECKED,
   'chooser, /api/account-list › a 5000-item list': HUGE_LIST,
   'dashboard, /api/get_profile_v2 › a 5000-item list': HUGE_LIST,
-  'dashboard, /site/getnewsjson/ › a 5000-item list': HUGE_LIST,
   'catalogue, /api/tariff-groups/:id/tariffs › a 5000-item list': HUGE_LIST,
 };
 

@@ -65,7 +65,10 @@ test.describe('a malformed account list', () => {
       session,
       standIn,
     }) => {
-      test.fixme(true, 'replies are not yet checked before they are stored');
+      test.fixme(
+        name === 'a record in place of the list',
+        'a record in place of the account list is still stored',
+      );
       await seed(session(100234));
       await standIn.fault({ method: 'GET', path: '/api/account-list', status: 200, body });
       const listed = page.waitForResponse((r) => r.url().includes('/api/account-list'));
