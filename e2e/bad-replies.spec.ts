@@ -123,8 +123,6 @@ const targets: PageTarget[] = [
 const HUGE_LIST = 'the page draws every entry of a 5000-entry list and stalls for up to minutes';
 /** Cases that fail until a fix under way elsewhere lands, by "page, endpoint › case". */
 const PENDING: Record<string, string> = {
-  'dashboard, /site/getnewsjson/ › markup and javascript: in texts':
-    'a news picture that is not a web address is still asked for (the sanitiser and the policy block it)',
   'chooser, /api/account-list › a 5000-item list': HUGE_LIST,
   'dashboard, /api/get_profile_v2 › a 5000-item list': HUGE_LIST,
   'dashboard, /site/getnewsjson/ › a 5000-item list': HUGE_LIST,

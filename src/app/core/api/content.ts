@@ -1,6 +1,6 @@
 /** Records of partner offers and of the operator site's news and pages. */
 
-import { id, listReply, num, record, recordReply, recordWithId, ReplyReader, text } from './read';
+import { id, listReply, num, record, recordReply, recordWithId, ReplyReader, text, webAddress } from './read';
 import type { Id } from './types';
 
 export interface PartnerOffer {
@@ -60,6 +60,7 @@ export const readOfferActivationReply: ReplyReader<OfferActivationReply> = recor
 
 export interface NewsItem {
   title?: string;
+  /** An http(s) address; the slider shows its placeholder without one. */
   img?: string;
   /** A display text. */
   date?: string;
@@ -77,7 +78,7 @@ export type NewsFeedQuery =
 export const readNews: ReplyReader<NewsItem[]> = listReply(
   record((r) => ({
     title: text(r['title']),
-    img: text(r['img']),
+    img: webAddress(r['img']),
     date: text(r['date']),
     text: text(r['text']),
     format: text(r['format']),
