@@ -120,22 +120,11 @@ const targets: PageTarget[] = [
   })),
 ];
 
-const HUGE_LIST = 'the page draws every entry of a 5000-entry list and stalls for up to minutes';
-/** Cases that fail until a fix under way elsewhere lands, by "page, endpoint › case". */
-const PENDING: Record<string, string> = {
-  'chooser, /api/account-list › a 5000-item list': HUGE_LIST,
-  'dashboard, /api/get_profile_v2 › a 5000-item list': HUGE_LIST,
-  'dashboard, /site/getnewsjson/ › a 5000-item list': HUGE_LIST,
-  'catalogue, /api/tariff-groups/:id/tariffs › a 5000-item list': HUGE_LIST,
-};
-
 for (const target of targets) {
   const title = `${target.page}, ${target.label ?? target.endpoint}`;
   test.describe(title, () => {
     for (const bad of badReplies) {
       test(bad.name, async ({ page, seed, demo, session }) => {
-        const pending = PENDING[`${title} › ${bad.name}`];
-        test.fixme(!!pending, pending);
         if (bad.slow) test.setTimeout(45_000);
         if (target.seed) await seed(target.seed({ demo, session }));
         await expectSurvivesBadReply(page, target, bad);

@@ -111,7 +111,10 @@ export interface BadReplyTarget {
 /** What a page may never show: a value printed without a check. */
 const BAD_TEXT = /\b(undefined|NaN|null)\b|\[object Object\]/i;
 const OVERLAYS = 'ion-loading, ion-toast';
+/** The loading overlay's own limit: a held reply is given up on after it. */
 const LOADING_LIMIT_MS = 10_000;
+/** Longer than this without drawing a frame, a phone user takes the app for hung. */
+const FRAME_LIMIT_MS = 3000;
 
 /** Texts of the overlays up now (they live in shadow roots, out of the page's text). */
 function overlayTexts(page: Page): Promise<string[]> {
@@ -196,6 +199,9 @@ export async function expectSurvivesBadReply(
       await page.waitForTimeout(800);
       await expect(page.locator(OVERLAYS)).toHaveCount(0, { timeout: LOADING_LIMIT_MS + 1000 });
     }
+    const asked = Date.now();
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+    expect(Date.now() - asked, 'ms until the page drew a frame').toBeLessThan(FRAME_LIMIT_MS);
     (await overlayTexts(page)).forEach((x) => texts.add(x));
 
     const shown = await page.locator('ion-app').innerText();

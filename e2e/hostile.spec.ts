@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Page } from '@playwright/test';
-import { expect, openMenu, POLICY_BREACH_EXPECTED, route, storedPrefs, storedToken, test } from './fixtures';
+import { expect, POLICY_BREACH_EXPECTED, route, storedPrefs, storedToken, test } from './fixtures';
 
 /** Preference keys a logout keeps: the device's, not the session's. */
 const KEPT = ['ad', 'dark-theme', 'playersID', 'pushNoti'];
@@ -163,4 +163,35 @@ test.describe('content policy', () => {
     const refused = await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused);
     expect(refused.some((d) => d.startsWith('script-src'))).toBe(true);
   });
+});
+
+test('a long account list is drawn in slices, and scrolling reaches its last entry', async ({
+  page,
+  seed,
+  demo,
+  standIn,
+}) => {
+  const accounts = Array.from({ length: 100 }, (_, i) => ({
+    id: 200000 + i,
+    address: `вул. Довга, ${i + 1}`,
+  }));
+  await standIn.fault({
+    method: 'GET',
+    path: '/api/account-list',
+    status: 200,
+    body: { accounts, appRequest: [] },
+  });
+  await seed({ prefs: { phone: demo.DEMO_PHONE }, token: demo.DEMO_TOKENS.phone });
+  await page.goto('/menu/changeaccount');
+  const rows = page.locator('app-changeaccount li.row');
+  await expect(rows.first()).toContainText('ID200000');
+  expect(await rows.count()).toBeLessThan(accounts.length);
+  const last = page.getByRole('button', { name: /ID200099/ });
+  await expect(async () => {
+    await page
+      .locator('app-changeaccount ion-content')
+      .evaluate((c) => (c as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom());
+    await expect(last).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(rows).toHaveCount(accounts.length);
 });
