@@ -126,6 +126,8 @@ for (const target of targets) {
     for (const bad of badReplies) {
       test(bad.name, async ({ page, seed, demo, session }) => {
         if (bad.slow) test.setTimeout(45_000);
+        // A development build starts several times slower.
+        if (process.env['APP_DIST']) test.slow();
         if (target.seed) await seed(target.seed({ demo, session }));
         await expectSurvivesBadReply(page, target, bad);
       });

@@ -68,20 +68,27 @@ test('a dashboard reply that comes after a 401 logout stores nothing of the old 
   session,
   standIn,
 }) => {
+  if (process.env['APP_DIST']) test.slow();
   await seed(session(100234));
   await standIn.fault({ method: 'GET', path: '/api/account-list', delayMs: 3000 });
   // The logout comes while the account list is still on its way.
-  await standIn.fault({
-    method: 'GET',
-    path: '/api/check_partner_offers',
-    status: 401,
-    body: { error: 'Not valid token' },
-    delayMs: 500,
-  });
-  const late = page.waitForResponse((r) => r.url().includes('/api/account-list'), { timeout: 15_000 });
+  const sent = page.waitForRequest((r) => r.url().includes('/api/account-list'));
+  await page.route(
+    (url) => url.pathname === '/api/check_partner_offers',
+    async (route) => {
+      await sent;
+      const real = await route.fetch();
+      await route.fulfill({
+        response: real,
+        status: 401,
+        body: JSON.stringify({ error: 'Not valid token' }),
+      });
+    },
+  );
   await page.goto('/');
   await expect(page).toHaveURL(/\/menu\/welcome$/);
-  await late;
+  // Landed or given up by the app, either way it is over.
+  await (await sent).response();
   // The reply's handling runs as it lands; a moment more lets a wrongly kept one reach the store.
   await page.waitForTimeout(500);
   expect(await storedToken(page)).toBeNull();

@@ -25,6 +25,15 @@ describe('LkTimers', () => {
     expect(changed).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the extras unmounted when they are no longer wanted at the mount time', () => {
+    const timers = new LkTimers(() => undefined);
+    let wanted = true;
+    timers.mountExtrasSoon(() => wanted);
+    wanted = false;
+    vi.advanceTimersByTime(1000);
+    expect(timers.extrasMounted).toBe(false);
+  });
+
   it('a page that leaves during a pull ends the pull and reloads nothing', () => {
     const reload = vi.fn(() => Promise.resolve());
     const complete = vi.fn(() => Promise.resolve());

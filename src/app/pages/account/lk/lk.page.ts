@@ -161,7 +161,9 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
 
   ionViewDidEnter(): void {
     this.viewEntered = true;
-    this.timers.mountExtrasSoon();
+    // A logout (or switch) meanwhile takes this page away: its extras would be set up for nothing.
+    const session = this.user.sessionEpoch;
+    this.timers.mountExtrasSoon(() => this.user.sessionEpoch === session);
     this.mode = this.user.platform;
     this.checkTheme();
     this.changed();
