@@ -1,6 +1,6 @@
 /** Records of partner offers and of the operator site's news and pages. */
 
-import { id, listReply, num, record, recordReply, recordWithId, ReplyReader, text, webAddress } from './read';
+import { id, listReply, markup, num, record, recordReply, recordWithId, ReplyReader, text, webAddress } from './read';
 import type { Id } from './types';
 
 export interface PartnerOffer {
@@ -81,7 +81,7 @@ export const readNews: ReplyReader<NewsItem[]> = listReply(
     img: webAddress(r['img']),
     date: text(r['date']),
     text: text(r['text']),
-    format: text(r['format']),
+    format: markup(r['format']),
     url: text(r['url']),
   })),
 );
@@ -99,5 +99,5 @@ export interface SitePage {
 }
 
 export const readSitePage: ReplyReader<SitePage> = recordReply((r) => ({
-  content: record((c) => ({ rendered: text(c['rendered']) }))(r['content']),
+  content: record((c) => ({ rendered: markup(c['rendered']) }))(r['content']),
 }));
