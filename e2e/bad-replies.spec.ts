@@ -44,7 +44,7 @@ const targets: PageTarget[] = [
     open: async (page) => {
       await page.goto('/menu/main');
       await page.getByRole('textbox', { name: 'Введіть номер телефону' }).pressSequentially('0501234567');
-      await page.getByRole('button', { name: 'Далі' }).click();
+      await page.getByRole('button', { name: 'Підтвердити' }).click();
     },
   },
   {

@@ -106,7 +106,7 @@ test('with the network lost the error toast still shows', async ({ page }) => {
   await page.waitForLoadState('networkidle');
   await page.route('**/*', (r) => r.abort('internetdisconnected'));
   await page.getByRole('textbox', { name: 'Введіть номер телефону' }).pressSequentially('0501234567');
-  await page.getByRole('button', { name: 'Далі' }).click();
+  await page.getByRole('button', { name: 'Підтвердити' }).click();
   const toast = page.locator('ion-toast');
   await expect(toast).toBeVisible();
   expect(await toast.evaluate((t) => String((t as unknown as { message?: unknown }).message))).not.toMatch(

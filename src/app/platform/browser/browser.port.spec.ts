@@ -2,7 +2,10 @@ import { vi } from 'vitest';
 import { WebInAppBrowser, WebSystemBrowser } from './browser.port';
 
 describe('browser ports', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   it.each([
     'javascript:window.__pwned=1',
@@ -18,29 +21,41 @@ describe('browser ports', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('opens a web page in a new tab without a handle back to the app', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+  it('opens a web page in a new tab whose handle back to the app is cut before it loads', async () => {
+    const tab = { opener: window as unknown, closed: false };
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
     await new WebInAppBrowser().open('https://pay.quorvel.example/p?id=1');
+    expect(tab.opener).toBeNull();
     expect(await new WebSystemBrowser().open('http://www.quorvel.example/')).toEqual({ ok: true });
     expect(open.mock.calls).toEqual([
-      ['https://pay.quorvel.example/p?id=1', '_blank', 'noopener'],
+      ['https://pay.quorvel.example/p?id=1', '_blank'],
       ['http://www.quorvel.example/', '_blank', 'noopener'],
     ]);
   });
 
-  it('reports the close once, when the app comes back into view', async () => {
+  it('reports the close of the tab once', async () => {
+    vi.useFakeTimers();
+    const tab = { opener: null, closed: false };
+    vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
+    const browser = new WebInAppBrowser();
+    const closed = vi.fn();
+    browser.onClosed(closed);
+    await browser.open('https://pay.quorvel.example/');
+    vi.advanceTimersByTime(2000);
+    expect(closed).not.toHaveBeenCalled();
+    tab.closed = true;
+    vi.advanceTimersByTime(2000);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports nothing when the browser opened no tab', async () => {
+    vi.useFakeTimers();
     vi.spyOn(window, 'open').mockReturnValue(null);
     const browser = new WebInAppBrowser();
     const closed = vi.fn();
     browser.onClosed(closed);
-    let state: DocumentVisibilityState = 'hidden';
-    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state);
     await browser.open('https://pay.quorvel.example/');
-    document.dispatchEvent(new Event('visibilitychange'));
+    vi.advanceTimersByTime(2000);
     expect(closed).not.toHaveBeenCalled();
-    state = 'visible';
-    document.dispatchEvent(new Event('visibilitychange'));
-    document.dispatchEvent(new Event('visibilitychange'));
-    expect(closed).toHaveBeenCalledTimes(1);
   });
 });

@@ -41,22 +41,24 @@ export class CapacitorInAppBrowser implements InAppBrowserPort {
 }
 
 /**
- * A browser opens the page in a new tab without a handle back to the app ("noopener"), so the
- * page can't steer the app; the app can't see the tab either, so it takes its own page coming
- * back into view as the close.
+ * A browser opens the page in a new tab and reports the close when it notices the tab is gone
+ * (it polls, since a tab sends no event). The tab's own handle back to the app is cut at once,
+ * before the page loads, so the page can't steer the app; "noopener" would cut the app's handle
+ * to the tab too, and with it the close that the payment pages reload on.
  */
 export class WebInAppBrowser implements InAppBrowserPort {
   private readonly handlers = new Set<() => void>();
 
   async open(url: string): Promise<void> {
     if (!isWebAddress(url)) throw notWeb();
-    window.open(url, '_blank', 'noopener');
-    const back = () => {
-      if (document.visibilityState !== 'visible') return;
-      document.removeEventListener('visibilitychange', back);
+    const tab = window.open(url, '_blank');
+    if (!tab) return;
+    tab.opener = null;
+    const timer = setInterval(() => {
+      if (!tab.closed) return;
+      clearInterval(timer);
       this.handlers.forEach((h) => h());
-    };
-    document.addEventListener('visibilitychange', back);
+    }, 500);
   }
   onClosed(handler: () => void): () => void {
     this.handlers.add(handler);
