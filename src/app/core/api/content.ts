@@ -1,6 +1,17 @@
 /** Records of partner offers and of the operator site's news and pages. */
 
-import { id, listReply, markup, num, record, recordReply, recordWithId, ReplyReader, text, webAddress } from './read';
+import {
+  id,
+  listReply,
+  markup,
+  num,
+  record,
+  recordReply,
+  recordWithId,
+  ReplyReader,
+  text,
+  webAddress,
+} from './read';
 import type { Id } from './types';
 
 export interface PartnerOffer {

@@ -33,15 +33,21 @@ describe('browser ports', () => {
     ]);
   });
 
-  it('reports the close of the tab once', async () => {
+  /** Opens a page on a browser that hands back `tab`, and gives the close listener. */
+  async function openWatched(tab: { closed: boolean } | null) {
     vi.useFakeTimers();
-    const tab = { opener: null, closed: false };
     vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
     const browser = new WebInAppBrowser();
     const closed = vi.fn();
     browser.onClosed(closed);
     await browser.open('https://pay.quorvel.example/');
     vi.advanceTimersByTime(2000);
+    return closed;
+  }
+
+  it('reports the close of the tab once', async () => {
+    const tab = { opener: null, closed: false };
+    const closed = await openWatched(tab);
     expect(closed).not.toHaveBeenCalled();
     tab.closed = true;
     vi.advanceTimersByTime(2000);
@@ -49,13 +55,6 @@ describe('browser ports', () => {
   });
 
   it('reports nothing when the browser opened no tab', async () => {
-    vi.useFakeTimers();
-    vi.spyOn(window, 'open').mockReturnValue(null);
-    const browser = new WebInAppBrowser();
-    const closed = vi.fn();
-    browser.onClosed(closed);
-    await browser.open('https://pay.quorvel.example/');
-    vi.advanceTimersByTime(2000);
-    expect(closed).not.toHaveBeenCalled();
+    expect(await openWatched(null)).not.toHaveBeenCalled();
   });
 });
