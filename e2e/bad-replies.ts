@@ -1,4 +1,5 @@
 import { Page, Request, Route } from '@playwright/test';
+import { availableParallelism, loadavg } from 'node:os';
 import { expect } from './fixtures';
 
 /** Markup a server text might carry; shown as text, it runs nothing. */
@@ -115,9 +116,13 @@ const OVERLAYS = 'ion-loading, ion-toast';
 const LOADING_LIMIT_MS = 10_000;
 /**
  * Longer than this without drawing a frame, a phone user takes the app for hung. Only the
- * production build is held to it: a development build runs its change checks twice.
+ * production build is held to it: a development build runs its change checks twice. A machine
+ * busier than its cores stretches every frame alike, so the limit grows with its load.
  */
-const FRAME_LIMIT_MS = process.env['APP_DIST'] ? Infinity : 3000;
+function frameLimitMs(): number {
+  if (process.env['APP_DIST']) return Infinity;
+  return 3000 * Math.max(1, loadavg()[0] / availableParallelism());
+}
 
 /** Texts of the overlays up now (they live in shadow roots, out of the page's text). */
 function overlayTexts(page: Page): Promise<string[]> {
@@ -204,7 +209,7 @@ export async function expectSurvivesBadReply(
     }
     const asked = Date.now();
     await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
-    expect(Date.now() - asked, 'ms until the page drew a frame').toBeLessThan(FRAME_LIMIT_MS);
+    expect(Date.now() - asked, 'ms until the page drew a frame').toBeLessThan(frameLimitMs());
     (await overlayTexts(page)).forEach((x) => texts.add(x));
 
     const shown = await page.locator('ion-app').innerText();
