@@ -138,7 +138,7 @@ const targets: Target[] = [
     area: `history ${at}`,
     endpoint,
     list: true,
-    drawsWholeList: at === '/menu/history' || at === '/menu/payments-history',
+    drawsWholeList: at !== '/menu/tarif-history',
     noAuthCases: true,
     matches: askedFrom(at),
     open: (page) => openFromDashboard(page, at),
