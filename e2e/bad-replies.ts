@@ -1,4 +1,5 @@
 import { Page, Request, Route } from '@playwright/test';
+import { availableParallelism, loadavg } from 'node:os';
 import { expect } from './fixtures';
 
 /** Markup a server text might carry; shown as text, it runs nothing. */
@@ -111,7 +112,17 @@ export interface BadReplyTarget {
 /** What a page may never show: a value printed without a check. */
 const BAD_TEXT = /\b(undefined|NaN|null)\b|\[object Object\]/i;
 const OVERLAYS = 'ion-loading, ion-toast';
+/** The loading overlay's own limit: a held reply is given up on after it. */
 const LOADING_LIMIT_MS = 10_000;
+/**
+ * Longer than this without drawing a frame, a phone user takes the app for hung. Only the
+ * production build is held to it: a development build runs its change checks twice. A machine
+ * busier than its cores stretches every frame alike, so the limit grows with its load.
+ */
+function frameLimitMs(): number {
+  if (process.env['APP_DIST']) return Infinity;
+  return 3000 * Math.max(1, loadavg()[0] / availableParallelism());
+}
 
 /** Texts of the overlays up now (they live in shadow roots, out of the page's text). */
 function overlayTexts(page: Page): Promise<string[]> {
@@ -196,6 +207,9 @@ export async function expectSurvivesBadReply(
       await page.waitForTimeout(800);
       await expect(page.locator(OVERLAYS)).toHaveCount(0, { timeout: LOADING_LIMIT_MS + 1000 });
     }
+    const asked = Date.now();
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+    expect(Date.now() - asked, 'ms until the page drew a frame').toBeLessThan(frameLimitMs());
     (await overlayTexts(page)).forEach((x) => texts.add(x));
 
     const shown = await page.locator('ion-app').innerText();

@@ -78,6 +78,9 @@ export const STORED_ACCOUNTS = [
   { id: 100517, address: 'м. Одеса, просп. Шевченка, 4А, кв. 78' },
 ];
 
+/** The annotation of a test that breaks the page's content policy on purpose. */
+export const POLICY_BREACH_EXPECTED = 'policy-breach-expected';
+
 /** The stand-in's demo constants (phone, code, account ids, tokens). */
 export interface Demo {
   DEMO_PHONE: string;
@@ -101,6 +104,8 @@ interface TestFixtures {
   /** Marks the partner's advertising overlay as shown five times, so it stays away. */
   skipAd: void;
   missedRedraws: void;
+  /** Fails a test whose page broke the content policy; a test that does so on purpose says so. */
+  policyViolations: void;
   standIn: StandIn;
   seed: (session: SeededSession) => Promise<void>;
   /** A session on a demo account, with the stored account list; `prefs` adds or replaces keys. */
@@ -149,6 +154,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await use();
       const stale = [...reports].filter(([, seen]) => seen > 1).map(([report]) => report);
       expect(stale, 'bindings left without a redraw').toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ page }, use, testInfo) => {
+      const refused: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' && m.text().includes('Content Security Policy')) refused.push(m.text());
+      });
+      await use();
+      if (testInfo.annotations.some((a) => a.type === POLICY_BREACH_EXPECTED)) return;
+      expect(refused, 'content policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -4,6 +4,20 @@ import { AppModule } from './app/app.module';
 import { APP_SETTINGS, loadSettings } from './app/core/settings';
 import { preloadKit } from './app/kit-preload';
 
+/**
+ * The build loads the full stylesheet as "print" so it doesn't hold up the first paint, and the
+ * page's policy forbids the inline handler that would switch it on: it is switched on here.
+ */
+function applyDeferredStyles(): void {
+  for (const link of Array.from(
+    document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][media="print"]'),
+  )) {
+    if (link.sheet) link.media = 'all';
+    else link.addEventListener('load', () => (link.media = 'all'), { once: true });
+  }
+}
+
+applyDeferredStyles();
 preloadKit();
 preloadPage(location.pathname.slice(new URL(document.baseURI).pathname.length).replace(/\/$/, ''));
 

@@ -1,10 +1,12 @@
 // Serves the production build compressed, as a web host would, with the settings file
-// pointed at the given servers. Routes of the app fall back to index.html.
+// pointed at the given servers (and the page's policy allowing them). Routes of the app fall back
+// to index.html.
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { withContentPolicy } from './csp.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -61,13 +63,22 @@ export function serveApp({
     return cache.get(key);
   };
 
+  // The page's policy must allow the servers of the settings served with it.
+  const index = join(root, 'index.html');
+  const indexBody = () => {
+    const html = readFileSync(index);
+    return settings
+      ? Buffer.from(withContentPolicy(html.toString('utf8'), settings, { standIn: true }))
+      : html;
+  };
+
   if (precompress) {
     const walk = (dir) =>
       readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
         e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)],
       );
     for (const file of walk(root).filter((f) => COMPRESSIBLE.has(extname(f)))) {
-      const body = readFileSync(file);
+      const body = file === index ? indexBody() : readFileSync(file);
       packed(file, body, 'br');
       packed(file, body, 'gzip');
     }
@@ -88,6 +99,7 @@ export function serveApp({
       if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
       ext = extname(file);
     }
+    if (file === index) body = indexBody();
     const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
     res.setHeader('Content-Type', TYPES[ext] ?? 'application/octet-stream');
     res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');

@@ -5,6 +5,9 @@
  * only when its element is attached, one level of nesting at a time, so on a phone's network
  * each level costs a round trip; started here, they all travel at once beside the settings file.
  * The kit then finds them already loaded.
+ *
+ * The overlays (toast, alert, loading with its spinner) are fetched too: a failure is told
+ * through them, and with the network lost the kit could no longer fetch them then.
  */
 export function preloadKit(): void {
   // A failed fetch only means the kit asks for that module again when it needs it.
@@ -16,4 +19,8 @@ export function preloadKit(): void {
   void import('@ionic/core/dist/esm/ion-ripple-effect.entry.js').catch(later);
   void import('@ionic/core/dist/esm/ion-backdrop.entry.js').catch(later);
   void import('@ionic/core/dist/esm/ion-item_8.entry.js').catch(later);
+  void import('@ionic/core/dist/esm/ion-toast.entry.js').catch(later);
+  void import('@ionic/core/dist/esm/ion-alert.entry.js').catch(later);
+  void import('@ionic/core/dist/esm/ion-loading.entry.js').catch(later);
+  void import('@ionic/core/dist/esm/ion-spinner.entry.js').catch(later);
 }

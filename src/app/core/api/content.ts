@@ -1,6 +1,17 @@
 /** Records of partner offers and of the operator site's news and pages. */
 
-import { id, listReply, num, record, recordReply, recordWithId, ReplyReader, text } from './read';
+import {
+  id,
+  listReply,
+  markup,
+  num,
+  record,
+  recordReply,
+  recordWithId,
+  ReplyReader,
+  text,
+  webAddress,
+} from './read';
 import type { Id } from './types';
 
 export interface PartnerOffer {
@@ -60,6 +71,7 @@ export const readOfferActivationReply: ReplyReader<OfferActivationReply> = recor
 
 export interface NewsItem {
   title?: string;
+  /** An http(s) address; the slider shows its placeholder without one. */
   img?: string;
   /** A display text. */
   date?: string;
@@ -77,10 +89,10 @@ export type NewsFeedQuery =
 export const readNews: ReplyReader<NewsItem[]> = listReply(
   record((r) => ({
     title: text(r['title']),
-    img: text(r['img']),
+    img: webAddress(r['img']),
     date: text(r['date']),
     text: text(r['text']),
-    format: text(r['format']),
+    format: markup(r['format']),
     url: text(r['url']),
   })),
 );
@@ -98,5 +110,5 @@ export interface SitePage {
 }
 
 export const readSitePage: ReplyReader<SitePage> = recordReply((r) => ({
-  content: record((c) => ({ rendered: text(c['rendered']) }))(r['content']),
+  content: record((c) => ({ rendered: markup(c['rendered']) }))(r['content']),
 }));

@@ -11,6 +11,7 @@ import {
   text,
   textOrNum,
   UNREADABLE,
+  webAddress,
 } from './read';
 
 describe('reply readers', () => {
@@ -21,6 +22,21 @@ describe('reply readers', () => {
     ['textOrNum', textOrNum, ['н/д', 0, ''], [NaN, null, {}, [], false]],
     ['flag', flag, [true, false], ['true', 1, 0, null, {}]],
     ['id', id, [5, 'a7', ''], [NaN, null, undefined, {}, [], true]],
+    [
+      'webAddress',
+      webAddress,
+      ['https://my.quorvel.example/n/1.jpg', 'HTTP://x.example/a'],
+      [
+        'javascript:alert(1)',
+        'data:image/png;base64,AA',
+        'x',
+        '/img/1.jpg',
+        '//evil.example/a',
+        'https://',
+        5,
+        null,
+      ],
+    ],
   ] as const)('%s keeps %j and makes absent %j', (_name, read, kept, absent) => {
     for (const value of kept) expect(read(value as never)).toBe(value);
     for (const value of absent) expect(read(value as never)).toBeUndefined();

@@ -4,6 +4,7 @@
  * or not records are dropped, so no page or store ever holds what the server got wrong.
  */
 
+import { withoutHandlers } from './markup';
 import type { ApiErrorBody, Id, WrappedReply } from './types';
 
 /** What a reply reader gives for a reply it can't read at all. */
@@ -21,6 +22,17 @@ export function isRecord(value: unknown): value is Fields {
 
 export function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
+}
+
+/** A text of server markup, read without the parts the content policy would refuse. */
+export function markup(value: unknown): string | undefined {
+  const read = text(value);
+  return read === undefined ? undefined : withoutHandlers(read);
+}
+
+/** A text that is an http(s) address; anything else would load nothing, or something unsafe. */
+export function webAddress(value: unknown): string | undefined {
+  return typeof value === 'string' && /^https?:\/\/[^/\s]/i.test(value) ? value : undefined;
 }
 
 export function num(value: unknown): number | undefined {

@@ -6,6 +6,7 @@ import {
   isRecord,
   listOf,
   listReply,
+  markup,
   num,
   record,
   recordReply,
@@ -135,6 +136,7 @@ export interface DeviceNotificationList {
 }
 
 const readTexts = listOf(record((t) => ({ text: text(t['text']) })));
+const readMarkups = listOf(record((t) => ({ text: markup(t['text']) })));
 
 export const readDeviceNotificationList: ReplyReader<DeviceNotificationList> = recordReply((r) => ({
   data:
@@ -142,7 +144,7 @@ export const readDeviceNotificationList: ReplyReader<DeviceNotificationList> = r
       record<DeviceNotification>((n) => ({
         id: id(n['id']),
         heading: readTexts(n['heading']),
-        content: readTexts(n['content']),
+        content: readMarkups(n['content']),
         completed_at: num(n['completed_at']),
         url: text(n['url']),
         global_image: text(n['global_image']),

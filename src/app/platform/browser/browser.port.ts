@@ -15,8 +15,23 @@ export interface SystemBrowserPort {
   open(url: string): Promise<{ ok: boolean }>;
 }
 
+/** Only web pages are opened: other schemes ("javascript:", "file:", "intent:") may come from server text. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+function notWeb(): Error {
+  return new Error('Not a web address');
+}
+
 export class CapacitorInAppBrowser implements InAppBrowserPort {
   async open(url: string): Promise<void> {
+    if (!isWebAddress(url)) throw notWeb();
     await Browser.open({ url, presentationStyle: 'fullscreen' });
   }
   onClosed(handler: () => void): () => void {
@@ -26,20 +41,23 @@ export class CapacitorInAppBrowser implements InAppBrowserPort {
 }
 
 /**
- * A browser opens the page in a new tab and reports the close when it notices the tab is
- * gone (it polls, since a tab sends the opener no event).
+ * A browser opens the page in a new tab and reports the close when it notices the tab is gone
+ * (it polls, since a tab sends no event). The tab's own handle back to the app is cut at once,
+ * before the page loads, so the page can't steer the app; "noopener" would cut the app's handle
+ * to the tab too, and with it the close that the payment pages reload on.
  */
 export class WebInAppBrowser implements InAppBrowserPort {
   private readonly handlers = new Set<() => void>();
 
   async open(url: string): Promise<void> {
+    if (!isWebAddress(url)) throw notWeb();
     const tab = window.open(url, '_blank');
     if (!tab) return;
+    tab.opener = null;
     const timer = setInterval(() => {
-      if (tab.closed) {
-        clearInterval(timer);
-        this.handlers.forEach((h) => h());
-      }
+      if (!tab.closed) return;
+      clearInterval(timer);
+      this.handlers.forEach((h) => h());
     }, 500);
   }
   onClosed(handler: () => void): () => void {
@@ -50,6 +68,7 @@ export class WebInAppBrowser implements InAppBrowserPort {
 
 export class CapacitorSystemBrowser implements SystemBrowserPort {
   async open(url: string): Promise<{ ok: boolean }> {
+    if (!isWebAddress(url)) return { ok: false };
     const { completed } = await AppLauncher.openUrl({ url });
     return { ok: completed };
   }
@@ -57,6 +76,7 @@ export class CapacitorSystemBrowser implements SystemBrowserPort {
 
 export class WebSystemBrowser implements SystemBrowserPort {
   async open(url: string): Promise<{ ok: boolean }> {
+    if (!isWebAddress(url)) return { ok: false };
     // With "noopener" the browser hands back no window, so there is nothing to check.
     window.open(url, '_blank', 'noopener');
     return { ok: true };

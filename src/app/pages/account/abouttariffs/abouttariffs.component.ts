@@ -16,6 +16,7 @@ import { UserService } from '../../../core/user.service';
 import { tariffList } from '../../../core/api/dashboard';
 import { closeOnBack, closeOwnModal } from '../../../shared/overlay/overlay-back';
 import { pickText } from '../../../shared/text/text-pair';
+import { ListWindow } from '../../../shared/list/list-window';
 import { AboutmegogoComponent } from './aboutmegogo/aboutmegogo.component';
 import {
   Badge,
@@ -70,6 +71,7 @@ export class AbouttariffsComponent implements OnInit {
   groupsFilter: number[] = [];
   filteredLists: { groupFilter: (TariffGroupRecord | undefined)[] } = { groupFilter: [] };
   tarifs: TariffRecord[] = [];
+  protected readonly tariffRows = new ListWindow();
   chosen_tarif: TariffRecord | null = null;
   modalExpanded = false;
   /** Whether the chosen-tariff panel is open. */

@@ -6,6 +6,7 @@ import { InternetStatusReply } from '../../../core/models';
 import { IpStatusEntry, ipSheetBreakpoints, OverallIpState, overallIpStatus } from './ip-check';
 
 const RECHECK_FAILED_TOAST_MS = 3000;
+const PINGS_AT_ONCE = 6;
 
 /** The page state the check works on, in the page's own fields. */
 export interface IpCheckState {
@@ -41,7 +42,10 @@ export class IpChecker {
     s.ipModalBreakpoints = ipSheetBreakpoints(s.IpStatuses.length);
   }
 
-  /** Checks every address at once; answers of a check that a newer list replaced are dropped. */
+  /**
+   * Checks every address, a few at a time so a long list can't flood the network; answers of
+   * a check that a newer list replaced are dropped, and its remaining addresses go unasked.
+   */
   pingAll(): void {
     const s = this.state;
     if (!s.IpStatuses.length) {
@@ -51,8 +55,11 @@ export class IpChecker {
     const generation = this.generation;
     const current = () => generation === this.generation;
     const sent = s.IpStatuses.filter((entry) => entry.status !== 'loading');
-    for (const entry of sent) {
-      entry.status = 'loading';
+    for (const entry of sent) entry.status = 'loading';
+    const waiting = [...sent];
+    const next = (): void => {
+      const entry = waiting.shift();
+      if (!entry) return;
       this.api.checkInternetStatus(
         (reply) => {
           if (current()) entry.status = statusOf(reply);
@@ -69,10 +76,12 @@ export class IpChecker {
           s.IpCheckedCount++;
           if (s.IpCheckedCount === sent.length) this.applyRule();
           this.changed();
+          next();
         },
         entry,
       );
-    }
+    };
+    for (let i = 0; i < PINGS_AT_ONCE; i++) next();
   }
 
   /** Checks one address again; a failure is told with the address. */

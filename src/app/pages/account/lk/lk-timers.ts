@@ -15,9 +15,17 @@ export class LkTimers {
 
   constructor(private readonly changed: () => void) {}
 
-  /** Once the news has had time to paint, so the extras' loading doesn't hold it up. */
-  mountExtrasSoon(): void {
-    if (!this.extrasMounted) this.extrasTimer ??= setTimeout(() => this.mountExtras(), EXTRAS_DELAY_MS);
+  /**
+   * Once the news has had time to paint, so the extras' loading doesn't hold it up; not when
+   * `stillWanted` says no by then (a page about to go must not start the kit's refresher, whose
+   * setup throws when the page goes while it runs).
+   */
+  mountExtrasSoon(stillWanted: () => boolean = () => true): void {
+    if (this.extrasMounted) return;
+    this.extrasTimer ??= setTimeout(() => {
+      this.extrasTimer = undefined;
+      if (stillWanted()) this.mountExtras();
+    }, EXTRAS_DELAY_MS);
   }
 
   mountExtras(): void {

@@ -247,10 +247,18 @@ describe('LkPage', () => {
     it('shows the news items that are records, and no text of the wrong kind', async () => {
       const ctx = await createPage();
       const [news] = ctx.http.match((r) => r.url === `${SITE}getnewsjson/`);
-      news.flush([null, { title: 'Перша', img: 'a.jpg' }, 'x', { title: { ua: 'Друга' }, img: 7 }]);
+      const picture = 'https://my.quorvel.example/n/1.jpg';
+      news.flush([
+        null,
+        { title: 'Перша', img: picture },
+        'x',
+        { title: { ua: 'Друга' }, img: 7 },
+        { title: 'Третя', img: 'javascript:alert(1)' },
+      ]);
       expect(ctx.page.news_items.map((n) => [n.title, n.img])).toEqual([
-        ['Перша', 'a.jpg'],
+        ['Перша', picture],
         [undefined, undefined],
+        ['Третя', undefined],
       ]);
     });
 
@@ -578,6 +586,23 @@ describe('LkPage', () => {
       } finally {
         vi.useRealTimers();
       }
+    });
+
+    it('checks a long address list a few at a time, every address in the end', async () => {
+      const ctx = await createPage();
+      const ips = Array.from({ length: 20 }, (_, i) => `10.0.0.${i + 1}`);
+      let waiting = await loadProfile(ctx, profile({ ip: ips }));
+      const asked: string[] = [];
+      while (waiting.length) {
+        expect(waiting.length).toBeLessThanOrEqual(6);
+        for (const r of waiting) {
+          asked.push(r.request.params.get('ip')!);
+          r.flush({ status: 'success' });
+        }
+        waiting = statusRequests(ctx.http);
+      }
+      expect(asked).toEqual(ips);
+      expect(ctx.page.OverallIpStatus).toBe('success');
     });
 
     it('shows a failure at once and keeps it after the other addresses answer', async () => {

@@ -24,6 +24,7 @@ import {
 } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { DevicePlatform } from '../../../platform/device/device.port';
+import { ListWindow } from '../../../shared/list/list-window';
 import { IpSheetComponent } from './components/ip-sheet/ip-sheet.component';
 import { MegogoSheetComponent } from './components/megogo-sheet/megogo-sheet.component';
 import { PonModalComponent } from './components/pon-modal/pon-modal.component';
@@ -99,6 +100,7 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
   internet_on: string | null = '-1';
   experience: string | null = '';
   service: ShownService[] | null = [];
+  protected readonly serviceRows = new ListWindow();
   /** The freeze state of the profile whose rows are shown. */
   freezeState: FreezeInfo | undefined;
 
@@ -159,7 +161,9 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
 
   ionViewDidEnter(): void {
     this.viewEntered = true;
-    this.timers.mountExtrasSoon();
+    // A logout (or switch) meanwhile takes this page away: its extras would be set up for nothing.
+    const session = this.user.sessionEpoch;
+    this.timers.mountExtrasSoon(() => this.user.sessionEpoch === session);
     this.mode = this.user.platform;
     this.checkTheme();
     this.changed();

@@ -15,6 +15,7 @@ import {
 } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { pressTwice } from '../../../shared/press-twice';
+import { ListWindow } from '../../../shared/list/list-window';
 import { apiLanguage, pickText, TextPair } from '../../../shared/text/text-pair';
 import { CHOOSER_TEXTS, unlinkRequestText } from './changeaccount.texts';
 
@@ -37,6 +38,8 @@ export class ChangeaccountPage implements OnInit {
   ShowTemp = true;
   UserAcoounts: AccountEntry[] | null | undefined;
   AppRequests: AppRequestEntry[] | null | undefined;
+  protected readonly accountRows = new ListWindow();
+  protected readonly requestRows = new ListWindow();
   Id: Id = '';
 
   constructor() {

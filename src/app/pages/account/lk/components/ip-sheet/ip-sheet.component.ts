@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, EventEmitter, inject, Input, Output, View
 import { IonModal } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { desktopOutline, informationCircleOutline } from 'ionicons/icons';
+import { ListWindow } from '../../../../../shared/list/list-window';
 import { IpStatusEntry } from '../../ip-check';
 
 /** The bottom sheet with one line per IP address and its check state. */
@@ -15,6 +16,7 @@ export class IpSheetComponent {
   private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() statuses: IpStatusEntry[] = [];
+  protected readonly rows = new ListWindow();
   @Input() breakpoints: number[] = [0, 0.2, 0.8];
   @Input() darktheme = false;
   /** A line was tapped: check that address again. */

@@ -18,6 +18,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { NewsItem } from '../../../../../core/models';
+import { ListWindow } from '../../../../../shared/list/list-window';
 
 export interface NewsTap {
   event: Event;
@@ -51,6 +52,8 @@ export class NewsSliderComponent implements AfterViewInit, OnChanges {
   /** Positions whose picture failed to load. */
   protected readonly broken = new Set<number>();
   protected readonly fallback = NEWS_FALLBACK_PICTURE;
+  /** A long feed is drawn a few slides at a time. */
+  protected readonly slides = new ListWindow();
 
   constructor() {
     addIcons({ chevronBackOutline, chevronForwardOutline });
@@ -84,7 +87,11 @@ export class NewsSliderComponent implements AfterViewInit, OnChanges {
     }
     // One pixel of slack: snapped positions may land on fractions of a pixel.
     this.isNewsBeginning = el.scrollLeft <= 1;
-    this.isNewsEnd = el.scrollLeft + el.clientWidth >= el.scrollWidth - 1;
+    // Two slides before the last one drawn the next are drawn, so every item stays reachable.
+    if (el.scrollLeft + 2 * el.clientWidth >= el.scrollWidth && this.slides.hasMore(this.items)) {
+      this.slides.more();
+    }
+    this.isNewsEnd = el.scrollLeft + el.clientWidth >= el.scrollWidth - 1 && !this.slides.hasMore(this.items);
   }
 
   protected slidePrev(): void {
