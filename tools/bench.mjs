@@ -6,6 +6,7 @@
 //
 //   npm run bench                          builds first
 //   npm run bench -- --no-build            measures the last build
+//   BENCH_RUNS=3 BENCH_PAGES=welcome npm run bench -- --no-build
 //   npm run bench -- --no-build --dist before=/tmp/old-build --dist after=dist/app/browser
 //                                          measures several builds, their runs interleaved
 import { spawnSync } from 'node:child_process';
@@ -64,11 +65,14 @@ const accountSession = {
   'CapacitorStorage.accounts': JSON.stringify(accounts),
   'QuorvelSecure.access_token': DEMO_TOKENS.accounts['100234'],
 };
-const PAGES = [
+const ALL_PAGES = [
   { name: 'menu/welcome (signed out)', path: '/menu/welcome', storage: returning },
   { name: 'menu/lk (account session)', path: '/menu/lk', storage: accountSession },
   { name: 'menu/paycard (account session)', path: '/menu/paycard', storage: accountSession },
 ];
+// BENCH_PAGES=welcome,lk measures only the pages whose paths hold one of the words.
+const only = process.env.BENCH_PAGES?.split(',').filter(Boolean);
+const PAGES = only ? ALL_PAGES.filter((p) => only.some((w) => p.path.includes(w))) : ALL_PAGES;
 
 const asRoot = process.getuid?.() === 0;
 const flags = ['--headless=new', ...QUIET_FLAGS, ...(asRoot ? ['--no-sandbox'] : [])];
