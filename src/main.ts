@@ -2,7 +2,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { preloadPage } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
 import { APP_SETTINGS, loadSettings } from './app/core/settings';
-import { preloadKit } from './app/kit-preload';
+import { preloadKit, preloadPageChunks } from './app/kit-preload';
 
 /**
  * The build loads the full stylesheet as "print" so it doesn't hold up the first paint, and the
@@ -18,8 +18,10 @@ function applyDeferredStyles(): void {
 }
 
 applyDeferredStyles();
+const openedPath = location.pathname.slice(new URL(document.baseURI).pathname.length).replace(/\/$/, '');
+preloadPageChunks(openedPath);
 preloadKit();
-preloadPage(location.pathname.slice(new URL(document.baseURI).pathname.length).replace(/\/$/, ''));
+preloadPage(openedPath);
 
 // The settings name the servers; nothing can be asked of them before they are known.
 loadSettings()

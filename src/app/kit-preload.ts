@@ -24,3 +24,20 @@ export function preloadKit(): void {
   void import('@ionic/core/dist/esm/ion-loading.entry.js').catch(later);
   void import('@ionic/core/dist/esm/ion-spinner.entry.js').catch(later);
 }
+
+/**
+ * Asks at once for every chunk of the page at `path` (relative to the base, no query), as the
+ * build listed them in the index page; otherwise the browser finds each level of the page's
+ * imports only once the level above it has loaded. A path the build didn't list adds nothing.
+ */
+export function preloadPageChunks(path: string, doc: Document = document): void {
+  const meta = Array.from(doc.querySelectorAll<HTMLMetaElement>('meta[name="page-chunks"]')).find(
+    (m) => m.dataset['page'] === path,
+  );
+  for (const file of meta?.content.split(/\s+/).filter(Boolean) ?? []) {
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    doc.head.appendChild(link);
+  }
+}

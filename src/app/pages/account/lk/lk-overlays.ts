@@ -5,8 +5,7 @@ import { LoadingService } from '../../../core/loading.service';
 import { CLIPBOARD } from '../../../platform/clipboard/clipboard.port';
 import { SHARE } from '../../../platform/share/share.port';
 import { closeOnBack } from '../../../shared/overlay/overlay-back';
-import { AbouttariffsComponent } from '../abouttariffs/abouttariffs.component';
-import { TariffChoiceResult, TariffRecord } from '../abouttariffs/tariffs';
+import type { TariffChoiceResult, TariffRecord } from '../abouttariffs/tariffs';
 import { AboutconnectionComponent } from './components/aboutconnection/aboutconnection.component';
 import { FreezeInfo } from '../../../core/models';
 import { accountSummary, SummaryFields } from './profile-values';
@@ -162,8 +161,23 @@ export class LkOverlays {
     await alert.present();
   }
 
-  /** Opens the tariff catalogue and gives the tariff ordered there, or null for no choice. */
+  /**
+   * Opens the tariff catalogue and gives the tariff ordered there, or null for no choice. The
+   * catalogue is a chunk of its own, fetched at the first opening, so the dashboard's first
+   * paint doesn't wait for it; a failed fetch is told and counts as no choice.
+   */
   async chooseTariff(clickable: boolean, activeGroup: number): Promise<TariffRecord | null> {
+    let AbouttariffsComponent;
+    try {
+      // The module gives the component its template's dependencies.
+      [{ AbouttariffsComponent }] = await Promise.all([
+        import('../abouttariffs/abouttariffs.component'),
+        import('../abouttariffs/abouttariffs.module'),
+      ]);
+    } catch {
+      void this.loading.showToast(this.translate.instant('ERROR'), ERROR_TOAST_MS);
+      return null;
+    }
     const modal = await this.modalCtrl.create({
       component: AbouttariffsComponent,
       cssClass: 'my-custom-class',

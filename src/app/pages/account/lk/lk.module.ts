@@ -1,11 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { SharedUiModule } from '../../../shared/shared-ui.module';
-import { AbouttariffsModule } from '../abouttariffs/abouttariffs.module';
 import { ConnectionPaymentModule } from '../connection-payment/connection-payment.module';
 import { LkComponentsModule } from './components/lk-components.module';
 import { LkPageRoutingModule } from './lk-routing.module';
@@ -14,11 +12,9 @@ import { LkPage } from './lk.page';
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     IonicModule,
     TranslatePipe,
     SharedUiModule,
-    AbouttariffsModule,
     ConnectionPaymentModule,
     LkComponentsModule,
     LkPageRoutingModule,

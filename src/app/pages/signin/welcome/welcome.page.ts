@@ -29,10 +29,10 @@ export class WelcomePage implements OnInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
 
   /**
-   * The slider library loads once the slides are on screen, not with the page: the first slide
-   * needs only the slider's styles, so the first paint doesn't wait for it.
+   * The slider's library loads once the first slide's paint is settled, not with the page: the
+   * first slide shows without it, and fetched in the paint's window it would delay that paint.
    */
-  private sliderLib: Promise<[typeof import('swiper'), typeof import('swiper/modules')]> | undefined;
+  private sliderLib: Promise<typeof import('./welcome-slider')> | undefined;
   private sliderStarted = false;
   private destroyed = false;
 
@@ -44,18 +44,10 @@ export class WelcomePage implements OnInit, OnDestroy {
   set welcomeSlider(ref: ElementRef<HTMLElement> | undefined) {
     if (!ref || this.sliderStarted) return;
     this.sliderStarted = true;
-    // Fetched once the first slide has been painted: it shows without the library.
-    this.sliderLib ??= afterNextPaint().then(() => Promise.all([import('swiper'), import('swiper/modules')]));
-    void this.sliderLib.then(([{ default: SwiperClass }, { Pagination, A11y }]) => {
+    this.sliderLib ??= whenPaintSettled(ref.nativeElement).then(() => import('./welcome-slider'));
+    void this.sliderLib.then(({ createWelcomeSlider }) => {
       if (this.destroyed) return;
-      this.slider = new SwiperClass(ref.nativeElement, {
-        ...this.slideOpts,
-        modules: [Pagination, A11y],
-        pagination: {
-          el: ref.nativeElement.querySelector<HTMLElement>('.swiper-pagination'),
-          clickable: true,
-        },
-      });
+      this.slider = createWelcomeSlider(ref.nativeElement, this.slideOpts);
     });
   }
 
@@ -103,9 +95,31 @@ export class WelcomePage implements OnInit, OnDestroy {
   }
 }
 
-/** Resolves once the next frame is on screen: a frame drawn is shown only by the one after it. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
+/** The longest the slider waits for an idle moment on a page that keeps the browser busy. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Resolves once the first frame is on screen and the browser is then idle, or at the first
+ * touch of `el`, whichever comes first: a touch means the slides are wanted now.
+ */
+export function whenPaintSettled(el: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      el.removeEventListener('pointerdown', done);
+      el.removeEventListener('touchstart', done);
+      resolve();
+    };
+    el.addEventListener('pointerdown', done, { passive: true });
+    el.addEventListener('touchstart', done, { passive: true });
+    // A frame drawn is shown only by the one after it.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (typeof requestIdleCallback === 'function') {
+          requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
+        } else {
+          setTimeout(done, 0);
+        }
+      }),
+    );
+  });
 }
