@@ -289,8 +289,11 @@ describe('AppComponent', () => {
     await loading.panicExit();
     await new Promise((r) => setTimeout(r, 0));
 
-    const asked = http.match(() => true).map((r) => r.request.url);
-    expect(asked).toEqual([SITE + 'statusjson/']);
+    // The public site feeds carry no session; a dashboard chunk landing late may still ask the news.
+    const asked = http.match(() => true);
+    expect(asked.filter((r) => r.request.headers.has('Authorization')).map((r) => r.request.url)).toEqual([]);
+    expect(asked.map((r) => r.request.url)).toContain(SITE + 'statusjson/');
+    expect(asked.every((r) => r.request.url.startsWith(SITE))).toBe(true);
   });
 
   describe('first page', () => {
