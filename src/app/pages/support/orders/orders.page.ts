@@ -246,6 +246,11 @@ export class OrdersPage implements OnInit {
     void this.history.navigate('menu/push-notifications', true);
   }
 
+  /** "Заявка #" and the request id, or "Наряд #" and the work-order id; the same in both languages. */
+  protected heading(item: OrderItem): string {
+    return item.itemType === 'request' ? `Заявка #${item.requestId ?? ''}` : `Наряд #${item.orderId ?? ''}`;
+  }
+
   protected month(date: Date | undefined): number | undefined {
     return date ? date.getMonth() + 1 : undefined;
   }
