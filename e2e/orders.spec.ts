@@ -270,7 +270,12 @@ test.describe('rating', () => {
     await expect(detail(page)).toContainText('Оцінка роботи майстра');
     await expect(detail(page).locator('button.star[aria-pressed=true]')).toHaveCount(5);
     // Closed as a swipe or the backdrop does, not through the sheet's own close button.
-    await detail(page).evaluate((el) => (el as HTMLIonModalElement).dismiss(undefined, 'backdrop'));
+    await detail(page).evaluate((el) =>
+      (el as unknown as { dismiss(data: unknown, role: string): Promise<boolean> }).dismiss(
+        undefined,
+        'backdrop',
+      ),
+    );
     await expect(detail(page)).toBeHidden();
     await openCard(page, 'Наряд #65010');
     await expect(detail(page).locator('.rate-link')).toBeVisible();

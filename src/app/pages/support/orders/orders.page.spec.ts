@@ -164,6 +164,28 @@ describe('OrdersPage', () => {
     expect(ctx.sheet.present).not.toHaveBeenCalled();
   });
 
+  it('draws a long history fifty cards at a time as it is scrolled, yet opens any of its items', async () => {
+    const ctx = await createPage({ route: 'orders/1119' });
+    const long = Array.from({ length: 120 }, (_, i) => ({
+      itemType: 'order',
+      requestId: 1,
+      orderId: 1000 + i,
+    }));
+    await answer(ctx, long);
+    expect(ctx.page.shownItems).toEqual(ctx.page.orderItems.slice(0, 50));
+    expect(ctx.page.chosenItem?.orderId).toBe(1119);
+    const more = () => {
+      const complete = vi.fn(async () => undefined);
+      (ctx.page as unknown as { showMore(e: unknown): void }).showMore({ target: { complete } });
+      expect(complete).toHaveBeenCalled();
+    };
+    more();
+    expect(ctx.page.shownItems).toHaveLength(100);
+    more();
+    more();
+    expect(ctx.page.shownItems).toEqual(ctx.page.orderItems);
+  });
+
   it('keeps the old cards on a failed reload and shows ERROR', async () => {
     const ctx = await createPage();
     await answer(ctx);

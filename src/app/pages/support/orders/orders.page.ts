@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
-import { IonContent, IonModal, RefresherCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, IonContent, IonModal, RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -43,6 +43,8 @@ import {
 } from './orders-rules';
 
 const ERROR_TOAST_MS = 2000;
+/** Cards drawn at a time: a long history is drawn as it is scrolled, not all at once. */
+const CARDS_AT_ONCE = 50;
 const BACK_DELAY_MS = 200;
 const RATING_ERROR: TextPair = { ru: 'Ошибка', ua: 'Виникла помилка' };
 const REMINDER_TITLE: TextPair = { ru: 'Вызов мастера QUORVEL', ua: 'Виклик майстра QUORVEL' };
@@ -83,6 +85,8 @@ export class OrdersPage implements OnInit {
   protected readonly showsPaidMark = showsPaidMark;
 
   orderItems: OrderItem[] = [];
+  /** The first cards of `orderItems`, as far as the list has been scrolled. */
+  shownItems: OrderItem[] = [];
   chosenItem: OrderItem | undefined;
   isModalOpen = false;
   routerQueryParams: LinkTarget = { id: null, type: null };
@@ -170,6 +174,7 @@ export class OrdersPage implements OnInit {
     this.api.getClientRequestHistory(
       (reply: RequestHistoryItem[]) => {
         this.orderItems = foldArrival(reply);
+        this.shownItems = this.orderItems.slice(0, CARDS_AT_ONCE);
         this.cdr.markForCheck();
         const { id, type } = this.routerQueryParams;
         if (id !== null) void this.showOrderModalById(id, type);
@@ -184,6 +189,12 @@ export class OrdersPage implements OnInit {
       this.routerQueryParams = { id: null, type: null };
       return this.loading_b();
     });
+  }
+
+  protected showMore(event: InfiniteScrollCustomEvent): void {
+    this.shownItems = this.orderItems.slice(0, this.shownItems.length + CARDS_AT_ONCE);
+    this.cdr.markForCheck();
+    void event.target.complete();
   }
 
   async showOrderModal(item: OrderItem): Promise<void> {
