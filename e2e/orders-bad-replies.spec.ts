@@ -1,6 +1,6 @@
 import { BadReplyTarget, badReplies, expectSurvivesBadReply } from './bad-replies';
 import { expect, test } from './fixtures';
-import { detail, openCard, openOrders } from './orders.testing';
+import { detail, openCard, openOrders, pullToRefresh } from './orders.testing';
 
 interface Target extends BadReplyTarget {
   name: string;
@@ -56,11 +56,7 @@ test('a broken reload keeps the cards and an open sheet as they were', async ({
     body: { error: 'Manager error' },
   });
   await detail(page).locator('ion-header ion-button').click();
-  await page
-    .locator('app-orders ion-refresher')
-    .evaluate((el) =>
-      el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
-    );
+  await pullToRefresh(page);
   await expect(page.locator('ion-toast').last()).toContainText('Виникла помилка');
   await expect(page.locator('app-orders article.card').first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);

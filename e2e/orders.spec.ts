@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expectLegible } from './axe';
 import { expect, test } from './fixtures';
-import { card, cards, detail, openCard, openOrders } from './orders.testing';
+import { card, cards, detail, openCard, openOrders, pullToRefresh } from './orders.testing';
 
 const ACCOUNT = 100234;
 const LIST = '/api/request_list_info';
@@ -189,11 +189,7 @@ test.describe('deep links', () => {
     await expect(detail(page)).toBeHidden();
 
     const before = (await standIn.requestsTo(LIST, 'GET')).length;
-    await page
-      .locator('app-orders ion-refresher')
-      .evaluate((el) =>
-        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
-      );
+    await pullToRefresh(page);
     await expect.poll(async () => (await standIn.requestsTo(LIST, 'GET')).length).toBe(before + 1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.waitForTimeout(500);

@@ -27,3 +27,12 @@ export async function openCard(page: Page, heading: string): Promise<void> {
   await expect(detail(page).locator('ion-title')).toHaveText(heading);
   await expect(detail(page)).toHaveClass(/show-modal/);
 }
+
+/** A pull-to-refresh, as the refresher reports a finished pull. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await page
+    .locator('app-orders ion-refresher')
+    .evaluate((el) =>
+      el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+    );
+}
