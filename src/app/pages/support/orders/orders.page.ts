@@ -226,6 +226,8 @@ export class OrdersPage implements OnInit {
 
   async dismissOrderModal(): Promise<void> {
     this.resetRating();
+    // The sheet is still drawn while it slides away: redraw it without the rating at once.
+    this.cdr.markForCheck();
     await this.orderModal?.dismiss();
     this.cdr.markForCheck();
   }
