@@ -2,8 +2,13 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { provideCalendar } from '../../../platform/calendar/calendar.port';
 import { SharedBaseModule } from '../../../shared/shared-base.module';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { ConnectionPaymentModule } from '../../account/connection-payment/connection-payment.module';
+import { HistoryAmountPipe } from '../../payments/history/frame/history-format';
+import { HistoryFrameComponent } from '../../payments/history/frame/history-frame.component';
+import { MonthTranslatePipe } from './month-translate.pipe';
 import { OrdersPageRoutingModule } from './orders-routing.module';
 import { OrdersPage } from './orders.page';
 
@@ -15,7 +20,11 @@ import { OrdersPage } from './orders.page';
     TranslatePipe,
     OrdersPageRoutingModule,
     PageHeaderComponent,
+    ConnectionPaymentModule,
+    HistoryFrameComponent,
+    HistoryAmountPipe,
   ],
-  declarations: [OrdersPage],
+  declarations: [OrdersPage, MonthTranslatePipe],
+  providers: [provideCalendar()],
 })
 export class OrdersPageModule {}

@@ -1,0 +1,94 @@
+import type { RequestHistoryItem, RequestTransactionInfo } from '../../../core/api/support';
+
+/** A history item as the page holds it: its time as a date, its price and pay flag worked out. */
+export interface OrderItem extends Omit<RequestHistoryItem, 'date'> {
+  /** The request's creation or the visit's planned time; absent when the server sent none. */
+  date?: Date;
+  /** The sum of the services' totals, in hryvnia. */
+  price: number;
+  canPay?: true;
+}
+
+/** Which item a link or deep link names: "request" means a work-order id, anything else a request id. */
+export interface LinkTarget {
+  id: number | null;
+  type: string | null;
+}
+
+const PAYABLE_STATUSES = new Set(['order', 'postpone', 'planning', 'agreement']);
+
+/** Hryvnia to whole kopecks, so sums are added without float drift. */
+function kopecks(amount: number | undefined): number {
+  return typeof amount === 'number' && Number.isFinite(amount) ? Math.round(amount * 100) : 0;
+}
+
+/** Unix seconds to a date; a missing or out-of-range time gives none. */
+function unixDate(seconds: number | undefined): Date | undefined {
+  if (typeof seconds !== 'number') return undefined;
+  const date = new Date(seconds * 1000);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** True for a request that is not yet paid and whose status still takes a payment. */
+export function canPay(item: Pick<RequestHistoryItem, 'transactionInfo' | 'status'>): boolean {
+  const info = item.transactionInfo;
+  return !!info && info.isPaid !== true && PAYABLE_STATUSES.has(item.status ?? '');
+}
+
+/** The reply as the page shows it: dates in milliseconds, price summed, pay flag set. */
+export function foldArrival(items: RequestHistoryItem[]): OrderItem[] {
+  return items.map((item) => {
+    const price = (item.servicesList ?? []).reduce((sum, line) => sum + kopecks(line.total), 0) / 100;
+    const folded: OrderItem = { ...item, date: unixDate(item.date), price };
+    if (canPay(item)) folded.canPay = true;
+    return folded;
+  });
+}
+
+/** The pay row: a sum above 0, not paid, and a status that takes payment. */
+export function showsPayRow(item: Pick<OrderItem, 'transactionInfo' | 'canPay'>): boolean {
+  const info: RequestTransactionInfo | null | undefined = item.transactionInfo;
+  return !!info && (info.total ?? 0) > 0 && info.isPaid !== true && item.canPay === true;
+}
+
+/** The paid mark: a closed request, or one whose payment record says paid. */
+export function showsPaidMark(item: Pick<OrderItem, 'transactionInfo' | 'status'>): boolean {
+  return item.status === 'closed' || item.transactionInfo?.isPaid === true;
+}
+
+/** The reminder's location: " /" becomes "," (so "Street 5 / flat 3" reads "Street 5, flat 3"). */
+export function reminderLocation(address: string | undefined): string | undefined {
+  return address ? address.replaceAll(' /', ',') : undefined;
+}
+
+/** A whole number from a route segment or query value; anything else gives none. */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  if (typeof value !== 'string' || !/^\d+$/.test(value)) return null;
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/**
+ * What the route asks the page to open: with `requestId` that request; on a route outside
+ * "menu/" the work order named by its last segment (a query, a fragment and a trailing "/"
+ * dropped first, since launch routes keep them); otherwise nothing.
+ */
+export function routeTarget(route: string | undefined, requestId: unknown): LinkTarget | null {
+  if (requestId !== undefined && requestId !== null) {
+    const id = wholeNumber(requestId);
+    return id === null ? null : { id, type: 'order' };
+  }
+  const path = (route ?? '').replace(/[?#].*$/, '').replace(/\/+$/, '');
+  const segments = path.split('/');
+  if (segments[0] === 'menu') return null;
+  const id = wholeNumber(segments[segments.length - 1]);
+  return id === null ? null : { id, type: 'request' };
+}
+
+/** The item a link names, the first in list order; none when nothing matches. */
+export function findLinked(items: OrderItem[], id: number, type: string | null): OrderItem | undefined {
+  return type === 'request'
+    ? items.find((i) => i.itemType === 'order' && i.orderId === id)
+    : items.find((i) => i.itemType === 'request' && i.requestId === id);
+}
