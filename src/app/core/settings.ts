@@ -34,8 +34,10 @@ export const DEFAULT_SETTINGS: AppSettings = {
   ios_store_url: 'https://apps.quorvel.example/ios',
   partner_login_url: 'https://megogo.quorvel.example',
   tvBundleMarker: '[TV+]',
-  scratch_shop1_map_url: 'https://www.openstreetmap.org/?mlat=46.48430&mlon=30.73910#map=18/46.48430/30.73910',
-  scratch_shop3_map_url: 'https://www.openstreetmap.org/?mlat=46.40520&mlon=30.71560#map=18/46.40520/30.71560',
+  scratch_shop1_map_url:
+    'https://www.openstreetmap.org/?mlat=46.48430&mlon=30.73910#map=18/46.48430/30.73910',
+  scratch_shop3_map_url:
+    'https://www.openstreetmap.org/?mlat=46.40520&mlon=30.71560#map=18/46.40520/30.71560',
 };
 
 /** Provided on the platform, so the values read before bootstrap reach every injector. */
