@@ -60,8 +60,9 @@ export class CodePage implements OnInit {
   /** The scanner's modal is up: the page steps aside so the camera behind the web view shows. */
   isScannerUp = false;
 
+  /** The two fields as the template draws them, each with its element id. */
+  protected fields: { key: CardField; id: string; placeholder: string }[] = [];
   protected readonly fieldLabel = fieldLabel;
-  protected readonly lengths = CARD_FIELDS;
   protected readonly shopMaps = [this.settings.scratch_shop1_map_url, this.settings.scratch_shop3_map_url];
   private sending = false;
 
@@ -76,6 +77,10 @@ export class CodePage implements OnInit {
 
   ngOnInit(): void {
     this.codeItem = cardFieldIds(this.user.language);
+    this.fields = [
+      { key: 'number', id: this.codeItem.cardNumText, placeholder: '*'.repeat(CARD_FIELDS.number.length) },
+      { key: 'pin', id: this.codeItem.cardPinText, placeholder: '*'.repeat(CARD_FIELDS.pin.length) },
+    ];
     this.loading.initBackButton(() => void this.history.backRoute());
     this.destroyRef.onDestroy(() => this.onModalDismissed());
     void this.loading_b();
