@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expectLegible } from './axe';
 import { badReplies, expectSurvivesBadReply } from './bad-replies';
-import { expect, route, storedToken, test } from './fixtures';
+import { expect, loadingGone, route, storedToken, test } from './fixtures';
 import { openByAddress } from './payments.testing';
 
 const MENU = {
@@ -36,7 +36,7 @@ async function typeCard(page: Page, number: string, pin: string): Promise<void> 
 }
 
 async function expectAccessible(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await loadingGone(page);
   const { violations } = await new AxeBuilder({ page }).include('app-code').analyze();
   const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
@@ -60,7 +60,7 @@ test.describe('scratch-card activation', () => {
 
     await expect(page).toHaveURL(/\/menu\/cardsuccess\?summ=100$/);
     await expect(page.locator('app-cardsuccess .frame')).toHaveText('Рахунок поповнений на 100 гривень');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await loadingGone(page);
     const [sent] = await standIn.requestsTo('/api/activate_card', 'POST');
     expect(sent.headers.authorization).toBe('Bearer ' + demo.DEMO_TOKENS.accounts['100234']);
     expect(sent.body).toEqual({ number: '123456', pin: '1234567890', accountId: '100234' });
@@ -94,7 +94,7 @@ test.describe('scratch-card activation', () => {
     await typeCard(page, '111111', '2222222222');
     await activate(page).click();
     await expect(page).toHaveURL(/\/menu\/carderror$/);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await loadingGone(page);
     await page.locator('app-carderror').getByRole('button', { name: 'Ввести ще раз' }).click();
     await expect(page).toHaveURL(/\/menu\/code$/);
     await expect(numberField(page)).toHaveValue('111111');
@@ -130,7 +130,7 @@ test.describe('scratch-card activation', () => {
           ? 'Вы сделали много запросов, подождите немного...'
           : 'Ви зробили багато запитів, трохи зачекайте...',
       );
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await loadingGone(page);
       expect(route(page)).toBe('menu/code');
       await expect(numberField(page)).toHaveValue('999999');
       await expect(toast).toHaveCount(0, { timeout: 4000 });
