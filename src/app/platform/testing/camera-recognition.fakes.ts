@@ -106,6 +106,14 @@ export class FakeTextRecognition implements TextRecognitionPort {
   text = '123456\n1234567890';
   readonly created: FakeRecognizer[] = [];
   readonly createCalls: { language: string; engineMode: number; logger: RecognizerLogger }[] = [];
+  private gate: Promise<void> | undefined;
+
+  /** Holds every creation back until the returned function is called. */
+  holdCreate(): () => void {
+    let release!: () => void;
+    this.gate = new Promise<void>((r) => (release = r));
+    return release;
+  }
 
   async create(
     language: string,
@@ -114,6 +122,7 @@ export class FakeTextRecognition implements TextRecognitionPort {
   ): Promise<CreateRecognizerResult> {
     this.createCalls.push({ language, engineMode, logger });
     await wait(this.createDelayMs);
+    await this.gate;
     if (this.failCreate) return { ok: false, reason: 'failed' };
     const recognizer = new FakeRecognizer(this);
     this.created.push(recognizer);

@@ -67,7 +67,7 @@ describe('ScannerComponent', () => {
 
   it('shows the spinner while the recogniser loads, then the hint, the tutorial and the photo button', async () => {
     const { camera, recognition, modals } = setUp();
-    recognition.createDelayMs = 1500;
+    const release = recognition.holdCreate();
     const modal = await present(modals);
     const shown = (sel: string) => modal.querySelector(sel) !== null;
 
@@ -76,6 +76,7 @@ describe('ScannerComponent', () => {
     expect(shown('.aim-frame')).toBe(true);
     expect(modal.querySelector('.close-camera')?.textContent?.trim()).toBe('Закрити камеру');
     expect(shown('.take-photo') || shown('.scanner-hint') || shown('.scanner-tutorial')).toBe(false);
+    release();
 
     await vi.waitFor(() => expect(shown('.scanner-hint')).toBe(true), { timeout: 3000 });
     expect(shown('.scanner-spinner')).toBe(false);
