@@ -20,6 +20,9 @@ export interface AppSettings {
   partner_login_url: string;
   /** The text that flags tariffs with the TV bonus in tariff descriptions. */
   tvBundleMarker: string;
+  /** Map addresses (https) of the two scratch-card points of sale. */
+  scratch_shop1_map_url: string;
+  scratch_shop3_map_url: string;
 }
 
 /** The shipped defaults: the operator's HTTPS hosts. */
@@ -31,6 +34,10 @@ export const DEFAULT_SETTINGS: AppSettings = {
   ios_store_url: 'https://apps.quorvel.example/ios',
   partner_login_url: 'https://megogo.quorvel.example',
   tvBundleMarker: '[TV+]',
+  scratch_shop1_map_url:
+    'https://www.openstreetmap.org/?mlat=46.48430&mlon=30.73910#map=18/46.48430/30.73910',
+  scratch_shop3_map_url:
+    'https://www.openstreetmap.org/?mlat=46.40520&mlon=30.71560#map=18/46.40520/30.71560',
 };
 
 /** Provided on the platform, so the values read before bootstrap reach every injector. */
