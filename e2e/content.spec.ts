@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expectLegible } from './axe';
-import { expect, route, StandIn, test } from './fixtures';
+import { dashboardSettled, expect, route, StandIn, test } from './fixtures';
 
 const ACCOUNT = 100234;
 const DEVICE = 'push-sub-1';
@@ -29,8 +29,7 @@ async function openInApp(page: Page, path: string): Promise<void> {
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/menu\/lk$/);
-  await page.locator('app-lk ion-refresher').waitFor({ state: 'attached' });
-  await page.waitForTimeout(300);
+  await dashboardSettled(page);
 }
 
 async function openMenuItem(page: Page, label: string): Promise<void> {

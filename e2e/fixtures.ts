@@ -265,6 +265,15 @@ export function loadingGone(page: Page): Promise<void> {
   return expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 12_000 });
 }
 
+/**
+ * Waits until the dashboard's late pull-to-refresh has set itself up: the kit's refresher
+ * throws when its page goes while it does, so a test leaves the dashboard only after.
+ */
+export async function dashboardSettled(page: Page): Promise<void> {
+  await page.locator('app-lk ion-refresher').waitFor({ state: 'attached' });
+  await page.waitForTimeout(300);
+}
+
 /** Opens the side menu by the page header's menu button. */
 export async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Меню' }).first().click();

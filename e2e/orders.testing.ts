@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { dashboardSettled, expect } from './fixtures';
 
 /** Ways into the orders page and its sheet for the end-to-end tests. */
 
@@ -9,6 +9,7 @@ const MENU_ITEM = { ua: 'Заявки та наряди', ru: 'Заявки и �
 export async function openOrders(page: Page, lang: 'ua' | 'ru' = 'ua'): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/menu\/lk$/);
+  await dashboardSettled(page);
   await page.locator('app-lk app-page-header ion-menu-button').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.locator('ion-menu ion-item', { hasText: MENU_ITEM[lang] }).click();

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expectLegible } from './axe';
 import {
+  dashboardSettled,
   Demo,
   EntryFixtures,
   expect,
@@ -99,12 +100,6 @@ async function enter(
   }
   await expect(screen(page).getByText(TEXTS[lang].title)).toBeVisible();
   await loadingGone(page);
-}
-
-/** The kit's refresher throws when its page goes away while it sets itself up, so the dashboard is left only after. */
-async function dashboardSettled(page: Page): Promise<void> {
-  await page.locator('app-lk ion-refresher').waitFor({ state: 'attached' });
-  await page.waitForTimeout(300);
 }
 
 /** Types a national number into the number alert's masked input. */

@@ -38,7 +38,7 @@ export const readPartnerOffers: ReplyReader<PartnerOffer[]> = listReply(
     url: text(r['url']),
     offer: text(r['offer']),
     title: text(r['title']),
-    description: text(r['description']),
+    description: markup(r['description']),
     stockEndDate: num(r['stockEndDate']),
     timeLeftInDays: num(r['timeLeftInDays']),
     status: num(r['status']),

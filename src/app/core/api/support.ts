@@ -169,7 +169,7 @@ export const readNetworkStatus: ReplyReader<NetworkStatusEntry[]> = listReply((v
         status: text(value['status']),
         title: text(value['title']),
         date: text(value['date']),
-        text: text(value['text']),
+        text: markup(value['text']),
       }
     : undefined,
 );
