@@ -17,6 +17,7 @@ import { nearEnd } from '../../../shared/scroll-end';
 import { apiLanguage } from '../../../shared/text/text-pair';
 import { articleSanitizer } from './article-sanitizer';
 import { newsShare, replaceUrl, slugOf } from './news-rules';
+import { ListWindow } from '../../../shared/list/list-window';
 
 const FIRST_COUNT = 10;
 const PAGE_STEP = 10;
@@ -37,6 +38,9 @@ interface TouchPoint {
   standalone: false,
 })
 export class ToolbarPage implements OnInit {
+  /** A long list is drawn a slice at a time as it is scrolled. */
+  protected readonly rows = new ListWindow();
+
   private readonly api = inject(ApiService);
   private readonly user = inject(UserService);
   private readonly loading = inject(LoadingService);

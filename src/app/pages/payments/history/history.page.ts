@@ -5,6 +5,7 @@ import { ApiService } from '../../../core/api.service';
 import { ApiError, BillHistoryReply, BillRecord } from '../../../core/models';
 import { ERROR_TOAST_MS, HistoryFramePage } from './frame/history-frame-page';
 import { nearEnd } from './scroll-end';
+import { ListWindow } from '../../../shared/list/list-window';
 
 /** The label of a top-up's channel; other channels go unnamed. */
 export function channelKey(who: string | undefined): string | undefined {
@@ -23,6 +24,9 @@ const PAGE_PAUSE_MS = 500;
   standalone: false,
 })
 export class HistoryPage extends HistoryFramePage {
+  /** A long list is drawn a slice at a time as it is scrolled. */
+  protected readonly rows = new ListWindow();
+
   private readonly api = inject(ApiService);
   private readonly translate = inject(TranslateService);
 

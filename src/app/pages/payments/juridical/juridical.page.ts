@@ -10,6 +10,7 @@ import { ApiError, JuridicalDocument } from '../../../core/models';
 import { IN_APP_BROWSER, SYSTEM_BROWSER } from '../../../platform/browser/browser.port';
 import { PullReload } from '../history/frame/pull-reload';
 import { documentOpening } from './document-address';
+import { ListWindow } from '../../../shared/list/list-window';
 
 const ERROR_TOAST_MS = 2000;
 
@@ -20,6 +21,9 @@ const ERROR_TOAST_MS = 2000;
   standalone: false,
 })
 export class JurdicialPage {
+  /** A long list is drawn a slice at a time as it is scrolled. */
+  protected readonly rows = new ListWindow();
+
   private readonly api = inject(ApiService);
   private readonly loading = inject(LoadingService);
   private readonly history = inject(HistoryService);

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api.service';
 import { BalanceRecord } from '../../../core/models';
 import { ERROR_TOAST_MS, HistoryFramePage } from '../history/frame/history-frame-page';
+import { ListWindow } from '../../../shared/list/list-window';
 
 @Component({
   selector: 'app-payments-history',
@@ -12,6 +13,9 @@ import { ERROR_TOAST_MS, HistoryFramePage } from '../history/frame/history-frame
   standalone: false,
 })
 export class PaymentsHistoryPage extends HistoryFramePage {
+  /** A long list is drawn a slice at a time as it is scrolled. */
+  protected readonly rows = new ListWindow();
+
   private readonly api = inject(ApiService);
   private readonly translate = inject(TranslateService);
 

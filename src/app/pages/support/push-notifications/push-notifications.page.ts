@@ -11,6 +11,7 @@ import { pickText, TextPair } from '../../../shared/text/text-pair';
 import { PushNotificationItem } from './push-notifications.types';
 import { nearEnd } from '../../../shared/scroll-end';
 import { lastPageOf, matchesRoute, notificationLink, toPushItem } from './push-rules';
+import { ListWindow } from '../../../shared/list/list-window';
 
 const FAILED: TextPair = { ru: 'Ошибка', ua: 'Виникла помилка' };
 const ERROR_TOAST_MS = 2000;
@@ -24,6 +25,9 @@ const PULL_DELAY_MS = 500;
   standalone: false,
 })
 export class PushNotificationsPage implements OnInit {
+  /** A long list is drawn a slice at a time as it is scrolled. */
+  protected readonly rows = new ListWindow();
+
   private readonly api = inject(ApiService);
   private readonly user = inject(UserService);
   private readonly loading = inject(LoadingService);
