@@ -3,6 +3,7 @@ import { preloadPage } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
 import { APP_SETTINGS, loadSettings } from './app/core/settings';
 import { preloadKit, preloadPageChunks } from './app/kit-preload';
+import { ignoreKitTeardownRace } from './app/kit-teardown';
 
 /**
  * The build loads the full stylesheet as "print" so it doesn't hold up the first paint, and the
@@ -18,6 +19,7 @@ function applyDeferredStyles(): void {
 }
 
 applyDeferredStyles();
+ignoreKitTeardownRace();
 const openedPath = location.pathname.slice(new URL(document.baseURI).pathname.length).replace(/\/$/, '');
 preloadPageChunks(openedPath);
 preloadKit();
