@@ -12,6 +12,7 @@ import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../core/settings';
 import { fakeCalendar } from '../../../platform/testing/calendar.fakes';
 import { fakePorts } from '../../../platform/testing/fakes';
 import { OrdersPage } from './orders.page';
+import { LIST_SLICE, ListWindow } from '../../../shared/list/list-window';
 
 const API = DEFAULT_SETTINGS.endpoint_api;
 const PHONE = '380501234567';
@@ -164,7 +165,7 @@ describe('OrdersPage', () => {
     expect(ctx.sheet.present).not.toHaveBeenCalled();
   });
 
-  it('draws a long history fifty cards at a time as it is scrolled, yet opens any of its items', async () => {
+  it('draws a long history a slice at a time as it is scrolled, yet opens any of its items', async () => {
     const ctx = await createPage({ route: 'orders/1119' });
     const long = Array.from({ length: 120 }, (_, i) => ({
       itemType: 'order',
@@ -172,18 +173,17 @@ describe('OrdersPage', () => {
       orderId: 1000 + i,
     }));
     await answer(ctx, long);
-    expect(ctx.page.shownItems).toEqual(ctx.page.orderItems.slice(0, 50));
+    const rows = (ctx.page as unknown as { rows: ListWindow }).rows;
+    expect(rows.shown).toBe(LIST_SLICE);
     expect(ctx.page.chosenItem?.orderId).toBe(1119);
-    const more = () => {
+    let slices = 1;
+    while (rows.hasMore(ctx.page.orderItems)) {
       const complete = vi.fn(async () => undefined);
-      (ctx.page as unknown as { showMore(e: unknown): void }).showMore({ target: { complete } });
+      rows.more({ target: { complete } } as unknown as Event);
       expect(complete).toHaveBeenCalled();
-    };
-    more();
-    expect(ctx.page.shownItems).toHaveLength(100);
-    more();
-    more();
-    expect(ctx.page.shownItems).toEqual(ctx.page.orderItems);
+      slices++;
+    }
+    expect(slices).toBe(Math.ceil(120 / LIST_SLICE));
   });
 
   it('keeps the old cards on a failed reload and shows ERROR', async () => {

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
-import { InfiniteScrollCustomEvent, IonContent, IonModal, RefresherCustomEvent } from '@ionic/angular';
+import { IonContent, IonModal, RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -41,10 +41,10 @@ import {
   showsPayRow,
   wholeNumber,
 } from './orders-rules';
+import { ListWindow } from '../../../shared/list/list-window';
 
 const ERROR_TOAST_MS = 2000;
 /** Cards drawn at a time: a long history is drawn as it is scrolled, not all at once. */
-const CARDS_AT_ONCE = 50;
 const BACK_DELAY_MS = 200;
 const RATING_ERROR: TextPair = { ru: 'Ошибка', ua: 'Виникла помилка' };
 const REMINDER_TITLE: TextPair = { ru: 'Вызов мастера QUORVEL', ua: 'Виклик майстра QUORVEL' };
@@ -86,7 +86,8 @@ export class OrdersPage implements OnInit {
 
   orderItems: OrderItem[] = [];
   /** The first cards of `orderItems`, as far as the list has been scrolled. */
-  shownItems: OrderItem[] = [];
+  /** A long history is drawn a slice at a time as it is scrolled; links still reach any item. */
+  protected readonly rows = new ListWindow();
   chosenItem: OrderItem | undefined;
   isModalOpen = false;
   routerQueryParams: LinkTarget = { id: null, type: null };
@@ -174,7 +175,6 @@ export class OrdersPage implements OnInit {
     this.api.getClientRequestHistory(
       (reply: RequestHistoryItem[]) => {
         this.orderItems = foldArrival(reply);
-        this.shownItems = this.orderItems.slice(0, CARDS_AT_ONCE);
         this.cdr.markForCheck();
         const { id, type } = this.routerQueryParams;
         if (id !== null) void this.showOrderModalById(id, type);
@@ -189,12 +189,6 @@ export class OrdersPage implements OnInit {
       this.routerQueryParams = { id: null, type: null };
       return this.loading_b();
     });
-  }
-
-  protected showMore(event: InfiniteScrollCustomEvent): void {
-    this.shownItems = this.orderItems.slice(0, this.shownItems.length + CARDS_AT_ONCE);
-    this.cdr.markForCheck();
-    void event.target.complete();
   }
 
   async showOrderModal(item: OrderItem): Promise<void> {
