@@ -3,8 +3,11 @@ import { expect, Page } from '@playwright/test';
 
 /** Waits until nothing on the page is still sliding or fading in, so colours are the final ones. */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' && !a.pending),
+  // A page the kit is about to bring in is held see-through, which no animation shows yet.
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.ion-page-invisible') &&
+      document.getAnimations().every((a) => a.playState !== 'running' && !a.pending),
   );
 }
 
