@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { findChrome, QUIET_FLAGS } from './tools/find-chrome.mjs';
 
 const chrome = findChrome();
@@ -10,7 +11,8 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,
-  workers: process.env['CI'] ? 4 : undefined,
+  // Each worker drives one browser against its own servers; two cores stay for the builds' leftovers.
+  workers: process.env['CI'] ? Math.max(2, Math.min(8, availableParallelism() - 2)) : undefined,
   reporter: [['list']],
   timeout: 30_000,
   expect: { timeout: 7_000 },
