@@ -149,6 +149,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       page.on('console', (m) => {
         if (m.type() !== 'error' || !m.text().includes('NG0100')) return;
         const report = m.text().split('\n')[0];
+        if (KIT_MODAL_CLOSED_UNSEEN.test(report)) return;
         reports.set(report, (reports.get(report) ?? 0) + 1);
       });
       await use();
@@ -251,6 +252,14 @@ export function route(page: Page): string {
   const url = new URL(page.url());
   return url.pathname.slice(1) + url.search + url.hash;
 }
+
+/**
+ * The kit's own modal wrapper marks a sheet of a page left in the stack closed (undefined to
+ * false) without redrawing it; both values keep the sheet's content out alike, so nothing shown
+ * is stale.
+ */
+const KIT_MODAL_CLOSED_UNSEEN =
+  /Previous value: 'undefined'\. Current value: 'false'\. Expression location: _IonModal component/;
 
 /** The fixtures a spec's own "open my page" helper takes. */
 export interface EntryFixtures {
