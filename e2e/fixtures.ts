@@ -254,9 +254,9 @@ export function route(page: Page): string {
 }
 
 /**
- * The kit's own modal wrapper marks a sheet of a page left in the stack closed (undefined to
- * false) without redrawing it; both values keep the sheet's content out alike, so nothing shown
- * is stale.
+ * The kit's modal wrapper reads `keepContentsMounted` back from its element, which answers
+ * undefined until the kit's modal code has loaded and the value bound (false) after; the
+ * wrapper isn't redrawn for it, but both values keep the sheet's content out alike.
  */
 const KIT_MODAL_CLOSED_UNSEEN =
   /Previous value: 'undefined'\. Current value: 'false'\. Expression location: _IonModal component/;
