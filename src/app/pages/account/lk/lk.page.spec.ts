@@ -499,6 +499,8 @@ describe('LkPage', () => {
       const row = document.createElement('ion-item');
       row.innerHTML = '<span>Баланс:</span>\n  <span>-124.50 грн. (-21 од.)</span>';
       document.body.append(row);
+      // Where the kit is running it hides a row until it has set it up, and hidden text is no row text.
+      await (row as Partial<HTMLIonItemElement>).componentOnReady?.();
       await ctx.page.copy('Баланс', { target: row.querySelector('span') } as unknown as Event);
       row.remove();
       expect(ctx.overlays.lastSheet().header).toBe('Баланс: -124.50 грн. (-21 од.)');
