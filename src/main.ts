@@ -4,6 +4,7 @@ import { AppModule } from './app/app.module';
 import { APP_SETTINGS, loadSettings } from './app/core/settings';
 import { preloadKit, preloadPageChunks } from './app/kit-preload';
 import { ignoreKitTeardownRace } from './app/kit-teardown';
+import { preloadOverlaysAfterFirstPage } from './app/overlay-preload';
 
 /**
  * The build loads the full stylesheet as "print" so it doesn't hold up the first paint, and the
@@ -24,6 +25,7 @@ const openedPath = location.pathname.slice(new URL(document.baseURI).pathname.le
 preloadPageChunks(openedPath);
 preloadKit();
 preloadPage(openedPath);
+preloadOverlaysAfterFirstPage();
 
 // The settings name the servers; nothing can be asked of them before they are known.
 loadSettings()

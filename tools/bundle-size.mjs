@@ -58,6 +58,10 @@ export function indexFiles(html) {
   }
   const preloaded = new Set();
   for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) preloaded.add(m[1]);
+  // The chunks every start asks for as soon as the main script runs.
+  for (const m of html.matchAll(/<meta[^>]*name="start-chunks"[^>]*content="([^"]*)"/g)) {
+    for (const f of m[1].split(/\s+/).filter(Boolean)) preloaded.add(f);
+  }
   const byPage = new Map();
   for (const m of html.matchAll(
     /<meta[^>]*name="page-chunks"[^>]*data-page="([^"]*)"[^>]*content="([^"]*)"/g,
@@ -99,7 +103,7 @@ export function checkBuild(dir) {
   const preloads = [...preloaded].filter((f) => !initial.has(f));
   if (preloads.length) {
     const pages = [...byPage].filter(([p]) => p).map(([p, files]) => `${p} ${kib(sum(files))}`);
-    lines.push(`Preloaded beside it on every start: ${preloads.length} chunks, ${kib(sum(preloads))} gzip`);
+    lines.push(`Preloaded on every start: ${preloads.length} chunks, ${kib(sum(preloads))} gzip`);
     lines.push(`  and by the page opened: ${pages.join(', ')}`);
   }
 

@@ -60,10 +60,10 @@ test('reads what the index page loads and what it preloads, apart', () => {
   const html =
     '<link rel="stylesheet" href="styles.css"><meta name="page-chunks" data-page="menu/lk" content="lk.js a.js">' +
     '<meta name="page-chunks" data-page="" content="w.js"><script src="main.js" type="module"></script>' +
-    '<link rel="modulepreload" href="k.js">';
+    '<meta name="start-chunks" content="s.js t.js"><link rel="modulepreload" href="k.js">';
   const { initial, preloaded, byPage } = indexFiles(html);
   assert.deepEqual([...initial], ['main.js', 'styles.css']);
-  assert.deepEqual([...preloaded], ['k.js']);
+  assert.deepEqual([...preloaded], ['k.js', 's.js', 't.js']);
   assert.deepEqual(
     [...byPage],
     [

@@ -6,10 +6,11 @@
 //   node tools/preload-list.mjs [dist/app]
 //
 // The kit chunks every start draws (the ones src/app/kit-preload.ts fetches) and their static
-// imports become <link rel="modulepreload"> after the main script. Each first page's chunk and
-// its static imports go into a <meta name="page-chunks"> that the main script turns into links
-// for the page it was opened on. A module listed here that is in no chunk fails the build: a kit
-// upgrade that renames a chunk must not silently lose its preload.
+// imports go into a <meta name="start-chunks">, each first page's chunk and its static imports
+// into a <meta name="page-chunks">; the main script turns the first and the opened page's into
+// <link rel="modulepreload">. Links written into the page itself would download beside the main
+// script and hold up the first paint. A module listed here that is in no chunk fails the build:
+// a kit upgrade that renames a chunk must not silently lose its preload.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
@@ -91,16 +92,14 @@ export function writePlan(html, plan) {
   );
   if (!script.test(clean)) throw new Error(`index.html has no script tag for ${plan.entry}`);
   if (!clean.includes('</head>')) throw new Error('index.html has no </head>');
-  const links = plan.always.map((f) => `<link rel="modulepreload" href="${escape(f)}">`).join('');
+  const start = `<meta name="start-chunks" content="${escape(plan.always.join(' '))}">`;
   const metas = Object.entries(plan.pages)
     .map(
       ([path, files]) =>
         `<meta name="page-chunks" data-page="${escape(path)}" content="${escape(files.join(' '))}">`,
     )
     .join('');
-  return clean
-    .replace('</head>', `${BEGIN}${metas}${END}</head>`)
-    .replace(script, (tag) => `${tag}${BEGIN}${links}${END}`);
+  return clean.replace('</head>', `${BEGIN}${start}${metas}${END}</head>`);
 }
 
 /** Reads the build in `root`, writes the plan into its index page and returns the plan. */

@@ -78,17 +78,16 @@ const html =
   '<html><head><title>t</title></head><body><app-root></app-root><script src="main.js" type="module"></script></body></html>';
 const plan = { entry: 'main.js', always: ['k.js'], pages: { '': ['w.js'], 'menu/a': ['p.js', 'q.js'] } };
 
-test('writes links after the main script and page lists in the head, replacing an earlier run', () => {
+test('writes the start and page lists in the head, replacing an earlier run', () => {
   const once = writePlan(html, plan);
   assert.equal(writePlan(once, plan), once);
-  assert.match(
-    once,
-    /<script src="main\.js" type="module"><\/script><!-- first-screen chunks --><link rel="modulepreload" href="k\.js">/,
-  );
+  assert.match(once, /<meta name="start-chunks" content="k\.js">.*<\/head>/);
+  assert.doesNotMatch(once, /modulepreload/);
   assert.match(once, /<meta name="page-chunks" data-page="menu\/a" content="p\.js q\.js">.*<\/head>/);
   assert.match(once, /<meta name="page-chunks" data-page="" content="w\.js">/);
   const changed = writePlan(once, { ...plan, always: ['k2.js'] });
-  assert.doesNotMatch(changed, /href="k\.js"/);
+  assert.match(changed, /name="start-chunks" content="k2\.js"/);
+  assert.doesNotMatch(changed, /"k\.js"/);
   assert.throws(() => writePlan(html.replace('main.js', 'main-2.js'), plan), /main\.js/);
 });
 
@@ -107,5 +106,8 @@ test('fails the build on a chunk missing from the output or on a missing metafil
   assert.equal(readFileSync(join(browser, 'index.html'), 'utf8'), html);
   writeFileSync(join(browser, 'shared.js'), '');
   writePreloads(root, { kitSource, pages });
-  assert.match(readFileSync(join(browser, 'index.html'), 'utf8'), /href="kit-dir\.js"/);
+  assert.match(
+    readFileSync(join(browser, 'index.html'), 'utf8'),
+    /name="start-chunks" content="[^"]*kit-dir\.js/,
+  );
 });

@@ -13,6 +13,7 @@ import type { SwiperOptions } from 'swiper/types';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
 import { UserService } from '../../../core/user.service';
+import { whenPaintSettled } from '../../../shared/paint-settled';
 
 @Component({
   selector: 'app-lk',
@@ -93,33 +94,4 @@ export class WelcomePage implements OnInit, OnDestroy {
     event.stopPropagation();
     void this.nav.navigate('menu/sign-up');
   }
-}
-
-/** The longest the slider waits for an idle moment on a page that keeps the browser busy. */
-const IDLE_TIMEOUT_MS = 2000;
-
-/**
- * Resolves once the first frame is on screen and the browser is then idle, or at the first
- * touch of `el`, whichever comes first: a touch means the slides are wanted now.
- */
-export function whenPaintSettled(el: HTMLElement): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      el.removeEventListener('pointerdown', done);
-      el.removeEventListener('touchstart', done);
-      resolve();
-    };
-    el.addEventListener('pointerdown', done, { passive: true });
-    el.addEventListener('touchstart', done, { passive: true });
-    // A frame drawn is shown only by the one after it.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        if (typeof requestIdleCallback === 'function') {
-          requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
-        } else {
-          setTimeout(done, 0);
-        }
-      }),
-    );
-  });
 }
