@@ -1,12 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page } from '@playwright/test';
 
-/** Waits until nothing on the page is still sliding or fading in, so colours are the final ones. */
+/**
+ * Waits until nothing on the page is still sliding or fading in and no loading overlay covers it,
+ * so colours are the final ones and measured on the page itself.
+ */
 export async function settled(page: Page): Promise<void> {
   // A page the kit is about to bring in is held see-through, which no animation shows yet.
   await page.waitForFunction(
     () =>
-      !document.querySelector('.ion-page-invisible') &&
+      !document.querySelector('.ion-page-invisible, ion-loading') &&
       document.getAnimations().every((a) => a.playState !== 'running' && !a.pending),
   );
 }
@@ -38,6 +41,9 @@ function undecidedContrasts(
       let colour: Rgba = [0, 0, 0, 0];
       for (let at: Element | null = el; at && colour[3] < 1; at = parentInRender(at)) {
         colour = over(colour, parse(getComputedStyle(at).backgroundColor));
+        // The kit's content area paints its background on a layer of its own beneath the text.
+        const layer = at.shadowRoot?.querySelector('#background-content');
+        if (layer) colour = over(colour, parse(getComputedStyle(layer).backgroundColor));
       }
       return over(colour, [255, 255, 255, 1]);
     };
