@@ -77,7 +77,11 @@ describe('ScannerComponent with the shipped recogniser', () => {
     const addresses = posted.join(' ').match(/[a-z-]+:\/\/[^"\s]+/g) ?? [];
     expect(addresses.length).toBeGreaterThanOrEqual(2);
     expect(addresses.filter((a) => !a.startsWith(location.origin + '/'))).toEqual([]);
-    const origins = performance.getEntriesByType('resource').map((e) => new URL(e.name).origin);
+    // Only what was fetched since the recogniser started, and no pictures: earlier tests in this
+    // window leave pictures of theirs loading.
+    const origins = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.startTime >= started && e.initiatorType !== 'img')
+      .map((e) => new URL(e.name).origin);
     expect(origins.filter((o) => o !== location.origin)).toEqual([]);
 
     scanner.ionViewWillLeave();
