@@ -3,6 +3,7 @@ import { IonModal, ModalController } from '@ionic/angular';
 import { ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
+import { ConnectionPaymentSheetComponent } from '../connection-payment/connection-payment-sheet.component';
 import { MegogoSheetComponent } from './components/megogo-sheet/megogo-sheet.component';
 import { PonModalComponent } from './components/pon-modal/pon-modal.component';
 import { closeModalsThenContacts } from './close-modals';
@@ -19,7 +20,7 @@ export interface SheetsHost extends RequestHost {
   tariff: string | null;
   paymentType: string | null | undefined;
   readonly megogo: MegogoState;
-  readonly paymentModal: IonModal | undefined;
+  readonly paymentModal: ConnectionPaymentSheetComponent | undefined;
   readonly phoneModal: IonModal | undefined;
   readonly serviceModal: MegogoSheetComponent | undefined;
   readonly modalPON: PonModalComponent | undefined;

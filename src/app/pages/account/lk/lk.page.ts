@@ -47,6 +47,7 @@ import {
 } from './profile-values';
 import { LkOverlays, RowLabel, RowMenuHost, rowOf } from './lk-overlays';
 import { initialMegogo, isBusiness, MEGOGO_FIGURES } from './megogo-rules';
+import { ConnectionPaymentSheetComponent } from '../connection-payment/connection-payment-sheet.component';
 
 export type { RowLabel } from './lk-overlays';
 
@@ -73,7 +74,7 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
   protected readonly sheets: LkSheets = new LkSheets(this, this.flow);
 
   @ViewChild('ipModal') private ipModal?: IpSheetComponent;
-  @ViewChild('paymentModal') readonly paymentModal: IonModal | undefined;
+  @ViewChild('paymentModal') readonly paymentModal: ConnectionPaymentSheetComponent | undefined;
   @ViewChild('phoneModal') readonly phoneModal: IonModal | undefined;
   @ViewChild('serviceModal') readonly serviceModal: MegogoSheetComponent | undefined;
   @ViewChild('modalPON') readonly modalPON: PonModalComponent | undefined;

@@ -13,6 +13,7 @@ import { fakeCalendar } from '../../../platform/testing/calendar.fakes';
 import { fakePorts } from '../../../platform/testing/fakes';
 import { OrdersPage } from './orders.page';
 import { LIST_SLICE, ListWindow } from '../../../shared/list/list-window';
+import { ConnectionPaymentSheetComponent } from '../../account/connection-payment/connection-payment-sheet.component';
 
 const API = DEFAULT_SETTINGS.endpoint_api;
 const PHONE = '380501234567';
@@ -122,7 +123,7 @@ async function createPage(setup: Setup = {}) {
   const content = { scrollToBottom: vi.fn(async () => undefined) };
   Object.assign(page, {
     orderModal: sheet as unknown as IonModal,
-    paymentModal: payment as unknown as IonModal,
+    paymentModal: payment as unknown as ConnectionPaymentSheetComponent,
     detailContent: content as unknown as IonContent,
   });
   page.ngOnInit();

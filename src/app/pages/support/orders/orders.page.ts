@@ -42,6 +42,7 @@ import {
   wholeNumber,
 } from './orders-rules';
 import { ListWindow } from '../../../shared/list/list-window';
+import { ConnectionPaymentSheetComponent } from '../../account/connection-payment/connection-payment-sheet.component';
 
 const ERROR_TOAST_MS = 2000;
 /** Cards drawn at a time: a long history is drawn as it is scrolled, not all at once. */
@@ -71,15 +72,12 @@ export class OrdersPage implements OnInit {
   private readonly timers = new TimerSet();
 
   @ViewChild('orderModal') orderModal: IonModal | undefined;
-  @ViewChild('paymentModal') paymentModal: IonModal | undefined;
+  @ViewChild('paymentModal') paymentModal: ConnectionPaymentSheetComponent | undefined;
   @ViewChild('detailContent') detailContent: IonContent | undefined;
 
   protected readonly stars = [1, 2, 3, 4, 5];
   protected readonly sheetBreakpoints = [
     0, 0.575, 0.6, 0.625, 0.65, 0.675, 0.7, 0.725, 0.75, 0.775, 0.8, 0.825, 0.85, 0.9, 1,
-  ];
-  protected readonly paymentBreakpoints = [
-    0, 0.575, 0.6, 0.625, 0.65, 0.675, 0.7, 0.725, 0.75, 0.775, 0.8, 0.825,
   ];
   protected readonly showsPayRow = showsPayRow;
   protected readonly showsPaidMark = showsPaidMark;
