@@ -96,7 +96,8 @@ const PAYLOADS = [
 
 async function expectNothingRan(page: Page): Promise<void> {
   const bad = page.locator('#bad');
-  if (await bad.count()) await bad.first().click({ force: true });
+  // Followed as a tap would; a half-open sheet may hold it below the screen's edge.
+  if (await bad.count()) await bad.first().evaluate((link: HTMLElement) => link.click());
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => window.__ran)).toBeUndefined();
 }
