@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { PullRefreshDirective } from '../../../shared/pull-refresh.directive';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -7,7 +8,14 @@ import { ServiceControlPageRoutingModule } from './service-control-routing.modul
 import { ServiceControlPage } from './service-control.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, ServiceControlPageRoutingModule, PageHeaderComponent],
+  imports: [
+    PullRefreshDirective,
+    CommonModule,
+    IonicModule,
+    TranslatePipe,
+    ServiceControlPageRoutingModule,
+    PageHeaderComponent,
+  ],
   declarations: [ServiceControlPage],
 })
 export class ServiceControlPageModule {}

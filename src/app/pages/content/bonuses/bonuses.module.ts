@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { PullRefreshDirective } from '../../../shared/pull-refresh.directive';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -13,6 +14,7 @@ import { BonusesPartnersComponent } from './partners/bonuses-partners.component'
 
 @NgModule({
   imports: [
+    PullRefreshDirective,
     CommonModule,
     IonicModule,
     SharedUiModule,

@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { PullRefreshDirective } from '../../../shared/pull-refresh.directive';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
@@ -12,6 +13,7 @@ import { PaycardPage } from './paycard.page';
 
 @NgModule({
   imports: [
+    PullRefreshDirective,
     CommonModule,
     ReactiveFormsModule,
     IonicModule,

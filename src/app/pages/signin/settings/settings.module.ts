@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { PullRefreshDirective } from '../../../shared/pull-refresh.directive';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -7,7 +8,14 @@ import { SettingsPageRoutingModule } from './settings-routing.module';
 import { SettingsPage } from './settings.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, SettingsPageRoutingModule, PageHeaderComponent],
+  imports: [
+    PullRefreshDirective,
+    CommonModule,
+    IonicModule,
+    TranslatePipe,
+    SettingsPageRoutingModule,
+    PageHeaderComponent,
+  ],
   declarations: [SettingsPage],
 })
 export class SettingsPageModule {}

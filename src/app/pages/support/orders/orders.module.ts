@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { PullRefreshDirective } from '../../../shared/pull-refresh.directive';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,6 +15,7 @@ import { OrdersPage } from './orders.page';
 
 @NgModule({
   imports: [
+    PullRefreshDirective,
     CommonModule,
     IonicModule,
     SharedBaseModule,

@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { PullRefreshDirective } from '../../../shared/pull-refresh.directive';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,6 +10,7 @@ import { PushNotificationsPage } from './push-notifications.page';
 
 @NgModule({
   imports: [
+    PullRefreshDirective,
     CommonModule,
     IonicModule,
     SharedUiModule,
