@@ -94,6 +94,11 @@ module.exports = tseslint.config(
           selector: `MemberExpression[property.value=/^(${browserStores.join('|')})$/]`,
           message: storeMessage,
         },
+        {
+          // The bundler can't drop unused modules from a namespace it hands over whole.
+          selector: "ImportExpression[source.value='swiper/modules']",
+          message: "Import the slider's modules by name in a module of their own, then import() that.",
+        },
       ],
     },
   },

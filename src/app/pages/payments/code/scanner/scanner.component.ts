@@ -192,16 +192,9 @@ export class ScannerComponent implements OnInit, OnDestroy {
   }
 
   private async mountStrip(el: HTMLElement): Promise<void> {
-    const [{ default: Swiper }, { EffectFade }] = await Promise.all([
-      import('swiper'),
-      import('swiper/modules'),
-    ]);
+    const { createTutorialStrip } = await import('./tutorial-strip');
     if (this.closed || this.slider || !el.isConnected) return;
-    const strip = new Swiper(el, {
-      ...this.slideOpts,
-      modules: [EffectFade],
-      initialSlide: this.currentSlide,
-    });
+    const strip = createTutorialStrip(el, { ...this.slideOpts, initialSlide: this.currentSlide });
     this.slider = strip;
     strip.update();
   }
