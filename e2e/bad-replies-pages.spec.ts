@@ -32,8 +32,6 @@ interface Target extends BadReplyTarget {
   prefs?: Record<string, string>;
   /** The endpoint's reply holds a list, so a long one is tried too. */
   list?: boolean;
-  /** Known fault: the page draws all of a long list at once and stops answering for minutes. */
-  drawsWholeList?: boolean;
   /** The area's spec answers with a 500 and a wrong-shaped body, but never with a 401. */
   noAuthCases?: boolean;
 }
@@ -95,7 +93,6 @@ const targets: Target[] = [
     area: 'top-up',
     endpoint: '/api/account-list2',
     list: true,
-    drawsWholeList: true,
     matches: askedFrom('/menu/paycard'),
     open: (page) => openPaycardShowing(page, BULK),
   },
@@ -207,10 +204,6 @@ for (const target of targets) {
     for (const bad of cases(...names, ...(target.list ? [HUGE] : []))) {
       test(bad.name, async ({ page, seed, session }) => {
         if (bad.slow) test.setTimeout(45_000);
-        test.fixme(
-          bad.name === HUGE && target.drawsWholeList === true,
-          'the page draws every entry of a long list at once and hangs; to be drawn in slices there',
-        );
         if (process.env['APP_DIST']) test.slow();
         await seed(session(target.account ?? 100234, target.prefs));
         // Every one of these pages may show its loading overlay, so a held reply waits out its limit.

@@ -313,6 +313,52 @@ test.describe('bulk payment', () => {
     await expect(total(page)).toHaveText('0 грн');
   });
 
+  test('a long list is drawn a slice at a time; check-all counts and pays every account', async ({
+    page,
+    seed,
+    session,
+    standIn,
+  }) => {
+    const accounts = Array.from({ length: 300 }, (_, i) => ({
+      id: 200000 + i,
+      login: `od${200000 + i}`,
+      address: `вул. Тестова, ${i + 1}`,
+      balance: 10,
+      cost: 250,
+      amount: i % 3 === 0 ? 0 : 100 + i,
+    }));
+    const recommended = accounts.filter((a) => a.amount > 0);
+    const expected = recommended.reduce((sum, a) => sum + a.amount, 0);
+    await standIn.fault({ method: 'GET', path: '/api/account-list2', status: 200, body: accounts });
+    await seed(session(100234, { userInfo: JSON.stringify(PROFILE) }));
+    await openPaycard(page);
+    await bulkTab(page).click();
+    await expect(item(page, 200000)).toBeVisible();
+    expect(await page.locator('app-bulk-payment').count()).toBeLessThan(100);
+
+    await page.getByRole('checkbox', { name: 'Виділити все' }).click();
+    await expect(page.locator('app-paycard .total b')).toHaveText(`${expected} грн`);
+    // Scrolled to its end, the list draws its last account ticked with its recommended sum.
+    const last = item(page, 200299);
+    await expect(async () => {
+      await page
+        .locator('app-paycard ion-content')
+        .evaluate((c: HTMLIonContentElement) => c.scrollToBottom());
+      await expect(last).toBeAttached({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    await expect(last.locator('[role=checkbox]')).toHaveAttribute('aria-checked', 'true');
+    await expect(last.locator('input')).toHaveValue('399');
+    await last.locator('.upper').click();
+    await expect(page.locator('app-paycard .total b')).toHaveText(`${expected - 399} грн`);
+
+    await footer(page).click();
+    await expect.poll(async () => (await standIn.requestsTo('/api/pay/bulk', 'POST')).length).toBe(1);
+    const [order] = await standIn.requestsTo('/api/pay/bulk', 'POST');
+    expect(order.body).toEqual({
+      accounts: recommended.filter((a) => a.id !== 200299).map((a) => ({ id: a.id, amount: a.amount })),
+    });
+  });
+
   test('single ticks keep their order; a switch and back shows 0', async ({
     page,
     seed,

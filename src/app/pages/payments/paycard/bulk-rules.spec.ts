@@ -1,12 +1,17 @@
 import {
   applyCheck,
+  applyCheckToAll,
   applySum,
   BulkSelection,
   bulkOrder,
   bulkTotal,
   isWebAddress,
   normaliseSum,
+  recommendedSum,
 } from './bulk-rules';
+
+const tick = (list: BulkSelection[], id: number | string, sum?: number | string) =>
+  applyCheck(list, { id, value: true, sum });
 
 describe('normaliseSum', () => {
   it.each<[unknown, number | undefined]>([
@@ -31,9 +36,6 @@ describe('normaliseSum', () => {
 });
 
 describe('selection, total and order', () => {
-  const tick = (list: BulkSelection[], id: number | string, sum?: number | string) =>
-    applyCheck(list, { id, value: true, sum });
-
   it('keeps tick order and sends amounts that add up to the total', () => {
     let list = tick([], 3, 250);
     list = tick(list, 1, 150.75);
@@ -82,6 +84,50 @@ describe('selection, total and order', () => {
   it('a sum for an account that is not ticked changes nothing', () => {
     const list = tick([], 1, 100);
     expect(applySum(list, 9, '500')).toEqual(list);
+  });
+});
+
+describe('check-all of the accounts not drawn', () => {
+  const rest = [{ id: 7, amount: 120.5 }, { id: '2', amount: 0 }, { id: 8 }, { id: 9, amount: 300 }];
+
+  it('ticks them after the drawn ones, in list order, each with its recommended amount', () => {
+    const list = applyCheckToAll(tick([], 1, 50), rest, true);
+    expect(list.map((e) => [e.id, e.sum])).toEqual([
+      [1, 50],
+      [7, 120],
+      ['2', undefined],
+      [8, undefined],
+      [9, 300],
+    ]);
+    expect(bulkTotal(list)).toBe(470);
+  });
+
+  it('an account already ticked keeps its place and takes the recommended amount again', () => {
+    let list = tick([], 9, 300);
+    list = tick(list, 1, 50);
+    list = applySum(list, 9, '5');
+    expect(applyCheckToAll(list, rest, true).map((e) => [String(e.id), e.sum])).toEqual([
+      ['9', 300],
+      ['1', 50],
+      ['7', 120],
+      ['2', undefined],
+      ['8', undefined],
+    ]);
+  });
+
+  it('unticking removes only those accounts; one id listed twice is one entry', () => {
+    const list = applyCheckToAll(tick([], 1, 50), [...rest, { id: '7', amount: 10 }], true);
+    expect(list.filter((e) => String(e.id) === '7')).toEqual([{ id: '7', value: true, sum: 10 }]);
+    expect(applyCheckToAll(list, rest, false)).toEqual([{ id: 1, value: true, sum: 50 }]);
+  });
+
+  it('the recommended amount is one above 0', () => {
+    expect([{ amount: 25 }, { amount: 0 }, { amount: -3 }, {}].map(recommendedSum)).toEqual([
+      25,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 

@@ -1,6 +1,6 @@
 /** The selection, total and order of the bulk payment, as plain functions over the selection list. */
 
-import type { BulkPaymentOrder, Id } from '../../../core/models';
+import type { BulkPaymentOrder, Id, LinkedAccount } from '../../../core/models';
 
 /** One ticked account; `sum` is the whole hryvnia to pay, absent when nothing payable was given. */
 export interface BulkSelection {
@@ -43,6 +43,41 @@ export function applyCheck(list: readonly BulkSelection[], change: BulkCheckChan
   const at = list.findIndex((e) => sameId(e.id, change.id));
   if (at < 0) return [...list, entry];
   return list.map((e, i) => (i === at ? entry : e));
+}
+
+/** The sum a fresh tick puts into the account's field: its recommended amount when above 0. */
+export function recommendedSum(account: Pick<LinkedAccount, 'amount'>): number | undefined {
+  const amount = account.amount;
+  return typeof amount === 'number' && amount > 0 ? amount : undefined;
+}
+
+/**
+ * Check-all for the accounts whose items aren't drawn (yet) and so don't hear it: ticked, each
+ * takes its earlier entry's place or goes last, in list order, with its recommended amount, as a
+ * drawn item's tick would; unticked, they leave. One pass, however long the list.
+ */
+export function applyCheckToAll(
+  list: readonly BulkSelection[],
+  accounts: readonly Pick<LinkedAccount, 'id' | 'amount'>[],
+  state: boolean,
+): BulkSelection[] {
+  if (!state) {
+    const gone = new Set(accounts.map((a) => String(a.id)));
+    return list.filter((e) => !gone.has(String(e.id)));
+  }
+  const next = [...list];
+  const at = new Map(next.map((e, i) => [String(e.id), i]));
+  for (const account of accounts) {
+    const entry: BulkSelection = { id: account.id, value: true, sum: normaliseSum(recommendedSum(account)) };
+    const i = at.get(String(account.id));
+    if (i === undefined) {
+      at.set(String(account.id), next.length);
+      next.push(entry);
+    } else {
+      next[i] = entry;
+    }
+  }
+  return next;
 }
 
 /** A typed sum replaces the account's sum; an account that isn't ticked is left alone. */

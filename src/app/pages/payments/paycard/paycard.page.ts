@@ -25,10 +25,12 @@ import { LoadingService } from '../../../core/loading.service';
 import type { Id, LinkedAccount, RegularPaymentStatus } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { IN_APP_BROWSER, SYSTEM_BROWSER } from '../../../platform/browser/browser.port';
+import { ListWindow } from '../../../shared/list/list-window';
 import { pickText, TextPair } from '../../../shared/text/text-pair';
 import {
   applyCheck,
   applySum,
+  applyCheckToAll,
   BulkCheckChange,
   BulkSelection,
   bulkOrder,
@@ -117,6 +119,8 @@ export class PaycardPage implements OnInit {
   linkedAccounts: LinkedAccount[] = [];
   checkedAll = false;
   readonly checkAllEvent = new Subject<boolean>();
+  /** The linked accounts drawn so far: a slice at a time, so a list of thousands draws at once. */
+  protected bulkRows = new ListWindow();
   bulkCheckedAccounts: BulkSelection[] = [];
   bulkSum = 0;
   isLoading = false;
@@ -444,7 +448,14 @@ export class PaycardPage implements OnInit {
   }
 
   onAllCheckedChange(): void {
+    // The drawn items tick themselves and report; the page ticks the rest.
     this.checkAllEvent.next(this.checkedAll);
+    this.bulkCheckedAccounts = applyCheckToAll(
+      this.bulkCheckedAccounts,
+      this.linkedAccounts.slice(this.bulkRows.shown),
+      this.checkedAll,
+    );
+    this.getBulkSum();
   }
 
   onLinkedAccountCheckedChanged(entry: BulkCheckChange): void {
@@ -511,6 +522,7 @@ export class PaycardPage implements OnInit {
     this.isLoading = false;
     this.checkedAll = false;
     this.checkAllEvent.next(false);
+    this.bulkRows = new ListWindow();
     this.bulkCheckedAccounts = [];
     this.bulkSum = 0;
   }

@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import type { Id, LinkedAccount } from '../../../../core/models';
-import { BulkCheckChange } from '../bulk-rules';
+import { BulkCheckChange, recommendedSum } from '../bulk-rules';
 
 /** One linked account of the bulk payment: its box, its sum field and its info icon. */
 @Component({
@@ -27,6 +27,11 @@ export class BulkPaymentComponent implements OnInit {
   @Input({ required: true }) account!: LinkedAccount;
   /** The page's check-all stream. */
   @Input() checkEvent?: Observable<boolean>;
+  /**
+   * Read once, at creation: an item first drawn after check-all was turned on starts ticked and
+   * prefilled, as the page already counts it (the page draws a long list a slice at a time).
+   */
+  @Input() startTicked = false;
 
   @Output() readonly checkChangeEvent = new EventEmitter<BulkCheckChange>();
   @Output() readonly sumChangeEvent = new EventEmitter<{ id: Id; value: string }>();
@@ -38,6 +43,10 @@ export class BulkPaymentComponent implements OnInit {
   protected edited = false;
 
   ngOnInit(): void {
+    if (this.startTicked) {
+      this.isChecked = true;
+      this.inputVal = recommendedSum(this.account);
+    }
     this.checkEvent?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((state) => {
       this.toggleCheckStatus(state);
       this.cdr.markForCheck();
@@ -47,8 +56,7 @@ export class BulkPaymentComponent implements OnInit {
   /** Ticks or unticks (to `state` when given); a fresh tick prefills the recommended amount. */
   toggleCheckStatus(state?: boolean): void {
     this.isChecked = state ?? !this.isChecked;
-    const amount = this.account.amount;
-    this.inputVal = this.isChecked && typeof amount === 'number' && amount > 0 ? amount : undefined;
+    this.inputVal = this.isChecked ? recommendedSum(this.account) : undefined;
     this.edited = false;
     this.checkChangeEvent.emit({ id: this.account.id, value: this.isChecked, sum: this.inputVal });
   }
