@@ -124,6 +124,22 @@ function frameLimitMs(): number {
   return 3000 * Math.max(1, loadavg()[0] / availableParallelism());
 }
 
+/**
+ * What a page shows after any bad reply: no value printed without a check, no server markup
+ * put into the page or run, and no uncaught error (`uncaught` collects the page's errors).
+ */
+export async function expectNothingUnchecked(page: Page, uncaught: readonly string[]): Promise<void> {
+  const shown = await page.locator('body').innerText();
+  expect(shown.match(BAD_TEXT)?.[0], 'an unchecked value on screen').toBeUndefined();
+  const ran = await page.evaluate(() => {
+    const w = window as unknown as { __pwned?: unknown; __injected?: unknown };
+    return w.__pwned ?? w.__injected;
+  });
+  expect(ran, 'server markup ran').toBeUndefined();
+  expect(await page.locator('[onerror]').count(), 'server markup put into the page').toBe(0);
+  expect(uncaught, 'uncaught errors').toEqual([]);
+}
+
 /** Texts of the overlays up now (they live in shadow roots, out of the page's text). */
 function overlayTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -212,17 +228,13 @@ export async function expectSurvivesBadReply(
     expect(Date.now() - asked, 'ms until the page drew a frame').toBeLessThan(frameLimitMs());
     (await overlayTexts(page)).forEach((x) => texts.add(x));
 
-    const shown = await page.locator('ion-app').innerText();
-    expect(shown.match(BAD_TEXT)?.[0], 'an unchecked value on screen').toBeUndefined();
     expect(
       [...texts].filter((t) => BAD_TEXT.test(t)),
       'an unchecked value in an overlay',
     ).toEqual([]);
-    expect(shown.trim(), 'the app went blank').not.toBe('');
+    expect((await page.locator('ion-app').innerText()).trim(), 'the app went blank').not.toBe('');
     await expect(page.locator('.ion-page:not(.ion-page-hidden)').first()).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
-    expect(await page.locator('[onerror]').count(), 'server markup put into the page').toBe(0);
-    expect(uncaught, 'uncaught errors').toEqual([]);
+    await expectNothingUnchecked(page, uncaught);
     expect(reports, 'Angular error reports').toEqual([]);
   } finally {
     clearInterval(watch);

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectNothingUnchecked } from './bad-replies';
 import { expect, Fault, openMenu, test } from './fixtures';
 
 /** Server text that would run script if it reached the page as markup. */
@@ -43,11 +44,6 @@ const ENDPOINTS: { method: string; path: string; call?: (page: Page) => Promise<
   },
 ];
 
-async function nothingBadShown(page: Page): Promise<void> {
-  const shown = await page.locator('body').innerText();
-  for (const word of ['undefined', 'NaN', '[object Object]', 'null']) expect(shown).not.toContain(word);
-}
-
 test.describe('loyalty page with bad replies', () => {
   for (const endpoint of ENDPOINTS) {
     const cases = [...COMMON, { name: 'wrong fields', fault: { status: 200, body: WRONG[endpoint.path] } }];
@@ -71,15 +67,13 @@ test.describe('loyalty page with bad replies', () => {
         // The goals are built a second after their sources have come.
         await page.waitForTimeout(2500);
         await expect(page.locator('ion-loading')).toHaveCount(0);
-        await nothingBadShown(page);
+        await expectNothingUnchecked(page, errors);
         const segment = page.locator('app-bonuses ion-segment-button[value="achievements"]');
         const sheetOpen = await page.locator('ion-modal.show-modal').count();
         if (!sheetOpen && (await segment.isVisible())) {
           await segment.click();
-          await nothingBadShown(page);
+          await expectNothingUnchecked(page, errors);
         }
-        expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
-        expect(errors).toEqual([]);
       });
     }
   }

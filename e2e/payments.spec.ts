@@ -343,7 +343,9 @@ test.describe('bulk payment', () => {
     await expect(async () => {
       await page
         .locator('app-paycard ion-content')
-        .evaluate((c: HTMLIonContentElement) => c.scrollToBottom());
+        .evaluate((el) =>
+          (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+        );
       await expect(last).toBeAttached({ timeout: 500 });
     }).toPass({ timeout: 20_000 });
     await expect(last.locator('[role=checkbox]')).toHaveAttribute('aria-checked', 'true');

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { expectLegible } from './axe';
+import { expectNothingUnchecked } from './bad-replies';
 import { EntryFixtures, expect, Fault, kyivDate, loadingGone, route, test } from './fixtures';
 
 const TEXTS = {
@@ -487,10 +488,7 @@ test.describe('bad replies', () => {
         await loadingGone(page);
         await page.waitForTimeout(300);
         await loadingGone(page);
-        const shown = await page.locator('body').innerText();
-        for (const word of ['undefined', 'NaN', '[object Object]', 'null']) expect(shown).not.toContain(word);
-        expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
-        expect(errors).toEqual([]);
+        await expectNothingUnchecked(page, errors);
       });
     }
   }

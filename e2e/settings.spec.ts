@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
+import { expectNothingUnchecked } from './bad-replies';
 import { expectLegible } from './axe';
 import {
   dashboardSettled,
@@ -573,10 +574,7 @@ test.describe('bad replies', () => {
         await loadingGone(page);
         await page.waitForTimeout(300);
         await loadingGone(page);
-        const shown = await page.locator('body').innerText();
-        for (const word of ['undefined', 'NaN', '[object Object]', 'null']) expect(shown).not.toContain(word);
-        expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
-        expect(errors).toEqual([]);
+        await expectNothingUnchecked(page, errors);
       });
     }
   }
