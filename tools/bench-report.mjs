@@ -22,7 +22,16 @@ export function erroredAudits(lhr) {
 const seconds = (ms) => (ms / 1000).toFixed(2);
 const spread = (xs, fmt) => `${fmt(Math.min(...xs))}-${fmt(Math.max(...xs))}`;
 
-/** The table of medians with each figure's spread, then the audits that errored by page. */
+/** A median with its spread, or "n/a" for a figure the page's kind of run doesn't give. */
+function figure(xs, fmt) {
+  const known = xs.filter((x) => x !== null && x !== undefined);
+  return known.length ? `${fmt(median(known))} (${spread(known, fmt)})` : 'n/a';
+}
+
+/**
+ * The table of medians with each figure's spread, the time until a tapped page was drawn, then
+ * the audits that errored by page.
+ */
 export function summarize(pages) {
   const lines = [
     '| page | performance (spread) | FCP s | LCP s | TBT ms | transferred | chain depth | runs |',
@@ -30,16 +39,24 @@ export function summarize(pages) {
   ];
   for (const { page, runs } of pages) {
     const col = (key) => runs.map((r) => r[key]);
-    const chains = col('chain').filter((c) => c !== null);
     lines.push(
-      `| ${page} | ${median(col('score'))} (${spread(col('score'), String)}) ` +
-        `| ${seconds(median(col('fcp')))} (${spread(col('fcp'), seconds)}) ` +
-        `| ${seconds(median(col('lcp')))} (${spread(col('lcp'), seconds)}) ` +
-        `| ${Math.round(median(col('tbt')))} (${spread(col('tbt'), Math.round)}) ` +
+      `| ${page} | ${figure(col('score'), String)} ` +
+        `| ${figure(col('fcp'), seconds)} ` +
+        `| ${figure(col('lcp'), seconds)} ` +
+        `| ${figure(col('tbt'), Math.round)} ` +
         `| ${(median(col('bytes')) / 1024).toFixed(0)} KiB ` +
-        `| ${chains.length ? `${median(chains)} (${spread(chains, String)})` : 'n/a'} ` +
+        `| ${figure(col('chain'), String)} ` +
         `| ${col('score').join('/')} |`,
     );
+  }
+  for (const { page, runs } of pages) {
+    const drawn = runs.map((r) => r.drawn).filter((d) => typeof d === 'number');
+    if (drawn.length) {
+      lines.push(
+        `${page}: drawn ${figure(drawn, seconds)} s after the tap, under DevTools throttling of the ` +
+          'mobile preset; its score and TBT are those of the timespan (blocking time and layout shifts)',
+      );
+    }
   }
   for (const { page, runs } of pages) {
     // One line per cause: the trace library's one failure errors half a dozen audits.

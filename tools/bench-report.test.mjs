@@ -58,6 +58,17 @@ test('prints each median with its spread and every errored audit with how often 
   assert.equal(lines[5], 'Audits that errored on menu/lk: none');
 });
 
+test('a tapped page shows n/a for the figures a timespan lacks, and its drawing time', () => {
+  const tapped = (drawn) => ({ ...run(70), fcp: null, lcp: null, chain: null, drawn });
+  const lines = summarize([{ page: 'menu/paycard', runs: [tapped(1200), tapped(900), tapped(1500)] }]);
+  assert.equal(
+    lines[2],
+    '| menu/paycard | 70 (70-70) | n/a | n/a | 100 (100-100) | 2 KiB | n/a | 70/70/70 |',
+  );
+  assert.match(lines[3], /^menu\/paycard: drawn 1\.20 \(0\.90-1\.50\) s after the tap/);
+  assert.equal(lines[4], 'Audits that errored on menu/paycard: none');
+});
+
 test('lists errored audits from a report, first line of the message only', () => {
   const lhr = {
     audits: {

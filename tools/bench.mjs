@@ -14,7 +14,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { DEMO_PHONE, DEMO_TOKENS } from '../stand-in/data.mjs';
 import { startStandIn } from '../stand-in/server.mjs';
@@ -68,7 +68,14 @@ const accountSession = {
 const ALL_PAGES = [
   { name: 'menu/welcome (signed out)', path: '/menu/welcome', storage: returning },
   { name: 'menu/lk (account session)', path: '/menu/lk', storage: accountSession },
-  { name: 'menu/paycard (account session)', path: '/menu/paycard', storage: accountSession },
+  // A signed-in start always opens the dashboard, so the top-up page is measured where a
+  // subscriber opens it: tapped on the dashboard, as a timespan (Lighthouse simulates only loads).
+  {
+    name: 'menu/paycard (tapped on the dashboard)',
+    path: '/menu/paycard',
+    storage: accountSession,
+    tapped: true,
+  },
 ];
 // BENCH_PAGES=welcome,lk measures only the pages whose paths hold one of the words.
 const only = process.env.BENCH_PAGES?.split(',').filter(Boolean);
@@ -96,7 +103,58 @@ async function withBrowser(app, storage, use) {
   }
 }
 
+/**
+ * The top-up page opened from a settled dashboard by its balance row's button, with the mobile
+ * preset's network and CPU throttling applied: the span's score and blocking time, its bytes, and
+ * the time from the tap until the page is drawn with no overlay left up.
+ */
+async function measureTapped(app, page) {
+  return withBrowser(app, page.storage, async ({ tab }) => {
+    await tab.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true });
+    await tab.goto(app.url + '/menu/lk');
+    await tab.waitForFunction(
+      () => document.querySelector('app-lk .news .slide') && !document.querySelector('ion-loading'),
+      { timeout: 30000, polling: 50 },
+    );
+    const flow = await startFlow(tab, {
+      config: {
+        extends: 'lighthouse:default',
+        settings: { formFactor: 'mobile', throttlingMethod: 'devtools', onlyCategories: ['performance'] },
+      },
+    });
+    await flow.startTimespan();
+    const tapped = Date.now();
+    await tab.evaluate(() =>
+      document.querySelector('app-lk button.end-control[aria-label="Поповнити рахунок"]').click(),
+    );
+    await tab.waitForFunction(
+      () =>
+        document.querySelector('app-paycard:not(.ion-page-invisible) ion-segment') &&
+        document.querySelector('app-paycard p.note') &&
+        !document.querySelector('ion-loading'),
+      { timeout: 60000, polling: 50 },
+    );
+    const drawn = Date.now() - tapped;
+    await flow.endTimespan();
+    const lhr = (await flow.createFlowResult()).steps[0].lhr;
+    if (process.env.BENCH_DUMP)
+      writeFileSync(`${process.env.BENCH_DUMP}-tapped-paycard.json`, JSON.stringify(lhr));
+    const a = lhr.audits;
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      fcp: null,
+      lcp: null,
+      drawn,
+      tbt: a['total-blocking-time'].numericValue,
+      bytes: a['total-byte-weight']?.numericValue ?? 0,
+      chain: null,
+      errored: erroredAudits(lhr),
+    };
+  });
+}
+
 async function measure(app, page) {
+  if (page.tapped) return measureTapped(app, page);
   return withBrowser(app, page.storage, async ({ chrome, browser, tab }) => {
     // Lighthouse loads the page itself, with the stores just seeded.
     await tab.close();

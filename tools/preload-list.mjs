@@ -14,14 +14,16 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-/** The pages a start may open, by route, with the module the router loads for each. */
+/**
+ * The pages a start may open, by route, with the module the router loads for each. A signed-in
+ * start always moves to the dashboard, so no other signed-in page is ever a first screen.
+ */
 export const FIRST_PAGES = {
   '': 'src/app/pages/signin/welcome/welcome.module.ts',
   'menu/welcome': 'src/app/pages/signin/welcome/welcome.module.ts',
   'menu/lk': 'src/app/pages/account/lk/lk.module.ts',
   'menu/changeaccount': 'src/app/pages/signin/changeaccount/changeaccount.module.ts',
   'menu/main': 'src/app/pages/signin/main/main.module.ts',
-  'menu/paycard': 'src/app/pages/payments/paycard/paycard.module.ts',
 };
 
 const BEGIN = '<!-- first-screen chunks -->';
