@@ -25,13 +25,22 @@ describe('LkTimers', () => {
     expect(changed).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the extras unmounted when they are no longer wanted at the mount time', () => {
+  it('leaves the extras unmounted and fetches nothing when they are no longer wanted at the mount time', () => {
     const timers = new LkTimers(() => undefined);
+    const fetch = vi.fn();
     let wanted = true;
-    timers.mountExtrasSoon(() => wanted);
+    timers.mountExtrasSoon(() => wanted, fetch);
     wanted = false;
     vi.advanceTimersByTime(1000);
     expect(timers.extrasMounted).toBe(false);
+    expect(fetch).not.toHaveBeenCalled();
+
+    const staying = new LkTimers(() => undefined);
+    staying.mountExtrasSoon(() => true, fetch);
+    vi.advanceTimersByTime(499);
+    expect(fetch).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('a page that leaves during a pull ends the pull and reloads nothing', () => {

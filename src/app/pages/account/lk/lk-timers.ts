@@ -18,13 +18,16 @@ export class LkTimers {
   /**
    * Once the news has had time to paint, so the extras' loading doesn't hold it up; not when
    * `stillWanted` says no by then (a page about to go must not start the kit's refresher, whose
-   * setup throws when the page goes while it runs).
+   * setup throws when the page goes while it runs). `thenFetch` runs with the mount: what the
+   * page fetches ahead for later, out of the paint's way too.
    */
-  mountExtrasSoon(stillWanted: () => boolean = () => true): void {
+  mountExtrasSoon(stillWanted: () => boolean = () => true, thenFetch?: () => void): void {
     if (this.extrasMounted) return;
     this.extrasTimer ??= setTimeout(() => {
       this.extrasTimer = undefined;
-      if (stillWanted()) this.mountExtras();
+      if (!stillWanted()) return;
+      this.mountExtras();
+      thenFetch?.();
     }, EXTRAS_DELAY_MS);
   }
 

@@ -35,6 +35,7 @@ import { LkNavigation } from './lk-navigation';
 import { LkRequestFlow } from './lk-request-flow';
 import { LkRequests } from './lk-requests';
 import { LkSheets, SheetsHost } from './lk-sheets';
+import { preloadPage } from '../../../app-routing.module';
 import { LkTimers } from './lk-timers';
 import {
   CLEARED_FIELDS,
@@ -164,7 +165,12 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
     this.viewEntered = true;
     // A logout (or switch) meanwhile takes this page away: its extras would be set up for nothing.
     const session = this.user.sessionEpoch;
-    this.timers.mountExtrasSoon(() => this.user.sessionEpoch === session);
+    // The card top-up is the page most opened from here: its code comes with the extras, so a
+    // tap on it waits only for its data.
+    this.timers.mountExtrasSoon(
+      () => this.user.sessionEpoch === session,
+      () => preloadPage('menu/paycard'),
+    );
     this.mode = this.user.platform;
     this.checkTheme();
     this.changed();
