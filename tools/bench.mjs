@@ -137,20 +137,22 @@ async function measureTapped(app, page) {
     const drawn = Date.now() - tapped;
     await flow.endTimespan();
     const lhr = (await flow.createFlowResult()).steps[0].lhr;
-    if (process.env.BENCH_DUMP)
-      writeFileSync(`${process.env.BENCH_DUMP}-tapped-paycard.json`, JSON.stringify(lhr));
-    const a = lhr.audits;
-    return {
-      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
-      fcp: null,
-      lcp: null,
-      drawn,
-      tbt: a['total-blocking-time'].numericValue,
-      bytes: a['total-byte-weight']?.numericValue ?? 0,
-      chain: null,
-      errored: erroredAudits(lhr),
-    };
+    return { ...figures(lhr, `tapped${page.path}`), fcp: null, lcp: null, chain: null, drawn };
   });
+}
+
+/** What every run reports from its Lighthouse result, kept whole under BENCH_DUMP. */
+function figures(lhr, dumpName) {
+  if (process.env.BENCH_DUMP) {
+    writeFileSync(`${process.env.BENCH_DUMP}-${dumpName.replace(/\W+/g, '_')}.json`, JSON.stringify(lhr));
+  }
+  const a = lhr.audits;
+  return {
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    tbt: a['total-blocking-time'].numericValue,
+    bytes: a['total-byte-weight']?.numericValue ?? 0,
+    errored: erroredAudits(lhr),
+  };
 }
 
 async function measure(app, page) {
@@ -170,21 +172,12 @@ async function measure(app, page) {
       },
       { extends: 'lighthouse:default', settings: { formFactor: 'mobile', throttlingMethod: 'simulate' } },
     );
-    if (process.env.BENCH_DUMP) {
-      writeFileSync(
-        `${process.env.BENCH_DUMP}-${page.path.replace(/\W+/g, '_')}.json`,
-        JSON.stringify(result.lhr),
-      );
-    }
     const a = result.lhr.audits;
     return {
-      score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
+      ...figures(result.lhr, page.path),
       fcp: a['first-contentful-paint'].numericValue,
       lcp: a['largest-contentful-paint'].numericValue,
-      tbt: a['total-blocking-time'].numericValue,
-      bytes: a['total-byte-weight'].numericValue,
       chain: chainDepth(a['critical-request-chains']),
-      errored: erroredAudits(result.lhr),
     };
   });
 }

@@ -12,6 +12,7 @@ import { IonModal, RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { firstValueFrom } from 'rxjs';
+import { preloadPage } from '../../../app-routing.module';
 import { checkUpdateOrNone, DARKTHEME_QUOR } from '../../../core/darktheme-quor';
 import { LoadingService } from '../../../core/loading.service';
 import {
@@ -25,6 +26,7 @@ import {
 import { UserService } from '../../../core/user.service';
 import { DevicePlatform } from '../../../platform/device/device.port';
 import { ListWindow } from '../../../shared/list/list-window';
+import { ConnectionPaymentSheetComponent } from '../connection-payment/connection-payment-sheet.component';
 import { IpSheetComponent } from './components/ip-sheet/ip-sheet.component';
 import { MegogoSheetComponent } from './components/megogo-sheet/megogo-sheet.component';
 import { PonModalComponent } from './components/pon-modal/pon-modal.component';
@@ -35,7 +37,6 @@ import { LkNavigation } from './lk-navigation';
 import { LkRequestFlow } from './lk-request-flow';
 import { LkRequests } from './lk-requests';
 import { LkSheets, SheetsHost } from './lk-sheets';
-import { preloadPage } from '../../../app-routing.module';
 import { LkTimers } from './lk-timers';
 import {
   CLEARED_FIELDS,
@@ -48,7 +49,6 @@ import {
 } from './profile-values';
 import { LkOverlays, RowLabel, RowMenuHost, rowOf } from './lk-overlays';
 import { initialMegogo, isBusiness, MEGOGO_FIGURES } from './megogo-rules';
-import { ConnectionPaymentSheetComponent } from '../connection-payment/connection-payment-sheet.component';
 
 export type { RowLabel } from './lk-overlays';
 
