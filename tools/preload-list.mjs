@@ -6,9 +6,9 @@
 //   node tools/preload-list.mjs [dist/app]
 //
 // The kit chunks every start draws (the ones src/app/kit-preload.ts fetches) and their static
-// imports go into a <meta name="start-chunks">, each first page's chunk and its static imports
-// into a <meta name="page-chunks">; the main script turns the first and the opened page's into
-// <link rel="modulepreload">. Links written into the page itself would download beside the main
+// imports go into a <meta name="start-chunks">; each first page's chunk, the kit chunks only that
+// page draws, and their static imports into a <meta name="page-chunks">. The main script turns
+// the first list and the opened page's into <link rel="modulepreload">. Links written into the page itself would download beside the main
 // script and hold up the first paint. A module listed here that is in no chunk fails the build:
 // a kit upgrade that renames a chunk must not silently lose its preload.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -24,6 +24,14 @@ export const FIRST_PAGES = {
   'menu/lk': 'src/app/pages/account/lk/lk.module.ts',
   'menu/changeaccount': 'src/app/pages/signin/changeaccount/changeaccount.module.ts',
   'menu/main': 'src/app/pages/signin/main/main.module.ts',
+};
+
+/**
+ * The kit modules a first page draws beyond the ones every start does: the dashboard's rows are
+ * kit lists and items, which the other first pages don't draw.
+ */
+export const FIRST_PAGE_KIT = {
+  'menu/lk': ['node_modules/@ionic/core/dist/esm/ion-item_8.entry.js'],
 };
 
 const BEGIN = '<!-- first-screen chunks -->';
@@ -67,19 +75,23 @@ export function entryChunk(metafile, main = 'src/main.ts') {
 
 /**
  * What to preload: `always` for every start (the kit chunks and the main script's own static
- * imports), and per page route what its module adds beyond that. The main script itself is left
- * out: the page's script tag already asks for it.
+ * imports), and per page route what its module and its own kit modules (`pageKit`) add beyond
+ * that. The main script itself is left out: the page's script tag already asks for it.
  */
-export function preloadPlan(metafile, { kit, pages }) {
+export function preloadPlan(metafile, { kit, pages, pageKit = {} }) {
   const entry = entryChunk(metafile);
   const always = new Set(staticClosure(metafile, entry));
   for (const input of kit) for (const f of staticClosure(metafile, chunkOf(metafile, input))) always.add(f);
   always.delete(entry);
   const byPage = {};
+  for (const path of Object.keys(pageKit)) {
+    if (!(path in pages)) throw new Error(`Kit modules are listed for ${path}, which is no first page`);
+  }
   for (const [path, input] of Object.entries(pages)) {
-    byPage[path] = staticClosure(metafile, chunkOf(metafile, input)).filter(
-      (f) => f !== entry && !always.has(f),
+    const files = [input, ...(pageKit[path] ?? [])].flatMap((i) =>
+      staticClosure(metafile, chunkOf(metafile, i)),
     );
+    byPage[path] = [...new Set(files)].filter((f) => f !== entry && !always.has(f));
   }
   return { entry, always: [...always], pages: byPage };
 }
@@ -105,14 +117,17 @@ export function writePlan(html, plan) {
 }
 
 /** Reads the build in `root`, writes the plan into its index page and returns the plan. */
-export function writePreloads(root, { kitSource = 'src/app/kit-preload.ts', pages = FIRST_PAGES } = {}) {
+export function writePreloads(
+  root,
+  { kitSource = 'src/app/kit-preload.ts', pages = FIRST_PAGES, pageKit = FIRST_PAGE_KIT } = {},
+) {
   const statsFile = join(root, 'stats.json');
   if (!existsSync(statsFile)) throw new Error(`${statsFile} is missing: build with statsJson on`);
   const metafile = JSON.parse(readFileSync(statsFile, 'utf8'));
   const browser = join(root, 'browser');
   const kit = kitModules(readFileSync(kitSource, 'utf8'));
   if (kit.length === 0) throw new Error(`${kitSource} names no kit module`);
-  const plan = preloadPlan(metafile, { kit, pages });
+  const plan = preloadPlan(metafile, { kit, pages, pageKit });
   for (const f of [...plan.always, ...Object.values(plan.pages).flat()]) {
     if (!existsSync(join(browser, f))) throw new Error(`${f} is in the metafile but not in ${browser}`);
   }

@@ -22,6 +22,10 @@ const metafile = {
     'kit.js': out(['node_modules/@ionic/core/dist/esm/ion-app_8.entry.js'], ['kit-index.js', 'main.js']),
     'kit-index.js': out(['node_modules/@ionic/core/dist/esm/index-1.js'], ['kit-dir.js']),
     'kit-dir.js': out(['node_modules/@ionic/core/dist/esm/dir-1.js']),
+    'kit-item.js': out(
+      ['node_modules/@ionic/core/dist/esm/ion-item_8.entry.js'],
+      ['kit-index.js', 'main.js'],
+    ),
     'page.js': out(
       ['src/app/pages/a/a.module.ts', 'src/app/pages/a/a.page.ts'],
       ['shared.js', 'main.js'],
@@ -44,6 +48,17 @@ test('preloads the whole static closure, once, and no dynamic import', () => {
   });
 });
 
+test("adds a page's own kit modules to that page's list only", () => {
+  const pageKit = { 'menu/a': ['node_modules/@ionic/core/dist/esm/ion-item_8.entry.js'] };
+  const both = { 'menu/a': pages['menu/a'], 'menu/b': pages['menu/a'] };
+  assert.deepEqual(preloadPlan(metafile, { kit, pages: both, pageKit }).pages, {
+    // kit-index is already preloaded on every start.
+    'menu/a': ['page.js', 'shared.js', 'kit-item.js'],
+    'menu/b': ['page.js', 'shared.js'],
+  });
+  assert.throws(() => preloadPlan(metafile, { kit, pages, pageKit: { 'menu/c': [] } }), /menu\/c/);
+});
+
 test('fails when a module it expects is in no chunk', () => {
   const cases = [
     [
@@ -52,6 +67,11 @@ test('fails when a module it expects is in no chunk', () => {
       /ion-app_9/,
     ],
     ['a moved page module', { kit, pages: { 'menu/b': 'src/app/pages/b/b.module.ts' } }, /b\.module\.ts/],
+    [
+      "a renamed kit chunk of one page's",
+      { kit, pages, pageKit: { 'menu/a': ['node_modules/@ionic/core/dist/esm/ion-item_9.entry.js'] } },
+      /ion-item_9/,
+    ],
   ];
   for (const [name, expected, message] of cases) {
     assert.throws(() => preloadPlan(metafile, expected), message, name);
@@ -98,14 +118,14 @@ test('fails the build on a chunk missing from the output or on a missing metafil
   const kitSource = join(root, 'kit-preload.ts');
   writeFileSync(kitSource, "void import('@ionic/core/dist/esm/ion-app_8.entry.js');");
   writeFileSync(join(browser, 'index.html'), html);
-  assert.throws(() => writePreloads(root, { kitSource, pages }), /stats\.json/);
+  assert.throws(() => writePreloads(root, { kitSource, pages, pageKit: {} }), /stats\.json/);
   writeFileSync(join(root, 'stats.json'), JSON.stringify(metafile));
   for (const f of ['main.js', 'kit.js', 'kit-index.js', 'kit-dir.js', 'page.js'])
     writeFileSync(join(browser, f), '');
-  assert.throws(() => writePreloads(root, { kitSource, pages }), /shared\.js/);
+  assert.throws(() => writePreloads(root, { kitSource, pages, pageKit: {} }), /shared\.js/);
   assert.equal(readFileSync(join(browser, 'index.html'), 'utf8'), html);
   writeFileSync(join(browser, 'shared.js'), '');
-  writePreloads(root, { kitSource, pages });
+  writePreloads(root, { kitSource, pages, pageKit: {} });
   assert.match(
     readFileSync(join(browser, 'index.html'), 'utf8'),
     /name="start-chunks" content="[^"]*kit-dir\.js/,

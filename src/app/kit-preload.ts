@@ -1,10 +1,11 @@
 /**
  * Starts fetching the kit's component modules that the first screen of every start draws: the
- * shell (app, menu, split pane, header, content, footer), buttons with their ripple, the menu's
- * backdrop, and lists with their items and placeholders. The kit asks for a component's module
- * only when its element is attached, one level of nesting at a time, so on a phone's network
- * each level costs a round trip; started here, they all travel at once beside the settings file.
- * The kit then finds them already loaded. (The overlays come later: overlay-preload.ts.)
+ * shell (app, menu, split pane, header, content, footer), buttons with their ripple and the
+ * menu's backdrop. The kit asks for a component's module only when its element is attached, one
+ * level of nesting at a time, so on a phone's network each level costs a round trip; started
+ * here, they all travel at once beside the settings file. The kit then finds them already loaded.
+ * (Lists and items, which of the first pages only the dashboard draws, are in its own list from
+ * tools/preload-list.mjs; the overlays come later: overlay-preload.ts.)
  */
 export function preloadKit(): void {
   // A failed fetch only means the kit asks for that module again when it needs it.
@@ -15,7 +16,6 @@ export function preloadKit(): void {
   void import('@ionic/core/dist/esm/ion-button_2.entry.js').catch(later);
   void import('@ionic/core/dist/esm/ion-ripple-effect.entry.js').catch(later);
   void import('@ionic/core/dist/esm/ion-backdrop.entry.js').catch(later);
-  void import('@ionic/core/dist/esm/ion-item_8.entry.js').catch(later);
 }
 
 /**
