@@ -1,6 +1,6 @@
 import { Page, Request } from '@playwright/test';
 import { BadReplyTarget, badReplies, expectSurvivesBadReply } from './bad-replies';
-import { Demo, expect, SeededSession, StandIn, test } from './fixtures';
+import { Demo, expect, pickMonthlyPlan, SeededSession, StandIn, test } from './fixtures';
 
 interface Target extends BadReplyTarget {
   name: string;
@@ -68,9 +68,7 @@ const targets: Target[] = [
     seed: requestSession,
     open: async (page) => {
       await openRequestRow(page, 'Тариф:');
-      const catalogue = page.locator('app-abouttariffs');
-      await catalogue.locator('ion-segment.periods ion-segment-button', { hasText: 'Місяць' }).click();
-      await catalogue.getByRole('button', { name: 'Домашній 1000' }).click();
+      await pickMonthlyPlan(page, 'Домашній 1000');
       await page.locator('#chosenTariffInfo').getByRole('button', { name: 'Замовити' }).click();
     },
   },

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { expectLegible } from './axe';
-import { Demo, expect, route, SeededSession, StandIn, storedPrefs, test } from './fixtures';
+import { Demo, expect, pickMonthlyPlan, route, SeededSession, StandIn, storedPrefs, test } from './fixtures';
 
 /** A request-mode session of the demo phone, with or without a stored request id. */
 function requestSession(demo: Demo, prefs: Record<string, string> = {}): SeededSession {
@@ -285,8 +285,7 @@ test.describe('request view', () => {
 /** Orders "Домашній 1000" by the month in the open catalogue. */
 async function chooseTariff(page: Page): Promise<string> {
   const catalogue = page.locator('app-abouttariffs');
-  await catalogue.locator('ion-segment.periods ion-segment-button', { hasText: 'Місяць' }).click();
-  await catalogue.getByRole('button', { name: 'Домашній 1000' }).click();
+  await pickMonthlyPlan(page, 'Домашній 1000');
   await page.locator('#chosenTariffInfo').getByRole('button', { name: 'Замовити' }).click();
   await expect(catalogue).toHaveCount(0);
   return 'Домашній 1000';

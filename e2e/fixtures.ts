@@ -290,3 +290,17 @@ export async function openMenu(page: Page): Promise<void> {
 }
 
 export { expect };
+
+/**
+ * Taps the plan `name` among the monthly ones of the open tariff catalogue. The cards are redrawn
+ * in place when the period changes, so the card is found by its period too: one found a moment
+ * before the redraw would take the tap with another plan's contents.
+ */
+export async function pickMonthlyPlan(page: Page, name: string): Promise<void> {
+  const catalogue = page.locator('app-abouttariffs');
+  await catalogue.locator('ion-segment.periods ion-segment-button', { hasText: 'Місяць' }).click();
+  await catalogue
+    .locator('article.card', { hasText: 'Період: 1 місяць' })
+    .getByRole('button', { name })
+    .click();
+}

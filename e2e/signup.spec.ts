@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { settled } from './axe';
-import { expect, route, storedPrefs, storedToken, test } from './fixtures';
+import { expect, pickMonthlyPlan, route, storedPrefs, storedToken, test } from './fixtures';
 
 const PHONE = '380671234567';
 const ADDRESS = 'м. Одеса, вул. Мала Арнаутська, 12, кв. 5';
@@ -207,8 +207,7 @@ test.describe('one-form connection request', () => {
       .first()
       .click();
     const catalogue = page.locator('app-abouttariffs');
-    await catalogue.locator('ion-segment.periods ion-segment-button', { hasText: 'Місяць' }).click();
-    await catalogue.getByRole('button', { name: 'Домашній 300' }).click();
+    await pickMonthlyPlan(page, 'Домашній 300');
     await page.locator('#chosenTariffInfo').getByRole('button', { name: 'Замовити' }).click();
     await expect(catalogue).toHaveCount(0);
     await expect(tariffField(page)).toHaveText(bySelect);

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expectLegible, settled } from './axe';
-import { expect, loadingGone, openMenu, route, test } from './fixtures';
+import { expect, loadingGone, openMenu, pickMonthlyPlan, route, test } from './fixtures';
 import { ACCOUNT, chooseThread, contacts, openInApp } from './support-helpers';
 
 const RAN = '(window.__ran ??= []).push';
@@ -189,9 +189,7 @@ test.describe('contacts', () => {
     }) => {
       await page.locator('app-lk .row', { hasText: 'Тариф:' }).first().locator('.row-main').click();
       await page.locator('ion-action-sheet').getByRole('button', { name: 'Усі тарифи' }).click();
-      const catalogue = page.locator('app-abouttariffs');
-      await catalogue.locator('ion-segment.periods ion-segment-button', { hasText: 'Місяць' }).click();
-      await catalogue.getByRole('button', { name: 'Домашній 300' }).click();
+      await pickMonthlyPlan(page, 'Домашній 300');
       await page.locator('#chosenTariffInfo').getByRole('button', { name: 'Замовити' }).click();
       await expect(page.locator('ion-toast')).toContainText('Повідомлення надіслано');
       const sent = await standIn.requestsTo('/api/send_message', 'POST');

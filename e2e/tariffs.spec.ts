@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, pickMonthlyPlan, test } from './fixtures';
 
 async function expectAccessible(page: Page, selector: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -123,8 +123,7 @@ test.describe('tariff catalogue from the account chooser', () => {
     await catalogue(page)
       .locator('ion-segment.groups ion-segment-button', { hasText: 'Інтернет + ТБ' })
       .click();
-    await catalogue(page).locator('ion-segment.periods ion-segment-button', { hasText: 'Місяць' }).click();
-    await catalogue(page).getByRole('button', { name: '«Оптимальна»' }).click();
+    await pickMonthlyPlan(page, '«Оптимальна»');
 
     const info = page.locator('app-aboutmegogo');
     await expect(info.getByRole('heading')).toHaveText(['Передплата «Оптимальна»']);
@@ -158,8 +157,7 @@ test.describe('tariff catalogue from the dashboard', () => {
 
   /** Picks the monthly "Домашній 300" of the first group. */
   async function choose(page: Page): Promise<void> {
-    await catalogue(page).locator('ion-segment.periods ion-segment-button', { hasText: 'Місяць' }).click();
-    await catalogue(page).getByRole('button', { name: 'Домашній 300' }).click();
+    await pickMonthlyPlan(page, 'Домашній 300');
     await expect(page.locator('#chosenTariffInfo h2')).toHaveText('Домашній 300');
   }
 
