@@ -111,6 +111,8 @@ export interface BadReplyTarget {
 
 /** What a page may never show: a value printed without a check. */
 const BAD_TEXT = /\b(undefined|NaN|null)\b|\[object Object\]/i;
+/** The same values run into other text, as a join with a number would print them ("12undefined"). */
+const BAD_TEXT_JOINED = /undefined|NaN|null|\[object Object\]/;
 const OVERLAYS = 'ion-loading, ion-toast';
 /** The loading overlay's own limit: a held reply is given up on after it. */
 const LOADING_LIMIT_MS = 10_000;
@@ -130,7 +132,10 @@ function frameLimitMs(): number {
  */
 export async function expectNothingUnchecked(page: Page, uncaught: readonly string[]): Promise<void> {
   const shown = await page.locator('body').innerText();
-  expect(shown.match(BAD_TEXT)?.[0], 'an unchecked value on screen').toBeUndefined();
+  expect(
+    (shown.match(BAD_TEXT) ?? shown.match(BAD_TEXT_JOINED))?.[0],
+    'an unchecked value on screen',
+  ).toBeUndefined();
   const ran = await page.evaluate(() => {
     const w = window as unknown as { __pwned?: unknown; __injected?: unknown };
     return w.__pwned ?? w.__injected;
