@@ -289,8 +289,6 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
-export { expect };
-
 /**
  * Taps the plan `name` among the monthly ones of the open tariff catalogue. The cards are redrawn
  * in place when the period changes, so the card is found by its period too: one found a moment
@@ -304,3 +302,5 @@ export async function pickMonthlyPlan(page: Page, name: string): Promise<void> {
     .getByRole('button', { name })
     .click();
 }
+
+export { expect };

@@ -29,8 +29,8 @@ import { ListWindow } from '../../../shared/list/list-window';
 import { pickText, TextPair } from '../../../shared/text/text-pair';
 import {
   applyCheck,
-  applySum,
   applyCheckToAll,
+  applySum,
   BulkCheckChange,
   BulkSelection,
   bulkOrder,
