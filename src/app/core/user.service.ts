@@ -97,6 +97,16 @@ export class UserService {
     this.sessionEpoch++;
   }
 
+  /**
+   * A check that stays true while the session current now is still the current one. A load
+   * chain makes it when it starts and asks it before each step, so no step of a session that
+   * a logout or a switch has ended sends a request or stores its reply.
+   */
+  sessionGuard(): () => boolean {
+    const epoch = this.sessionEpoch;
+    return () => this.sessionEpoch === epoch;
+  }
+
   /** Completes once the session has been read: at once when a full load has completed. */
   checkLoad(): Promise<void> {
     return this.loaded ? Promise.resolve() : this.loadInfo();
