@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { IonicModule, LoadingController, NavController, Platform, ToastController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Fakes, fakePorts } from '../platform/testing/fakes';
+import { OverlaysService } from './feedback/overlays.service';
 import { HistoryService } from './history.service';
 import { LOADING_LIMIT_MS, LoadingService } from './loading.service';
 import { UserService } from './user.service';
@@ -152,7 +153,8 @@ describe('LoadingService', () => {
 
     beforeEach(() => {
       vi.useFakeTimers();
-      toast = vi.spyOn(service, 'showToast').mockResolvedValue(undefined);
+      // Toasts of every part go out through the one overlays service.
+      toast = vi.spyOn(TestBed.inject(OverlaysService), 'showToast').mockResolvedValue(undefined);
     });
 
     it.each([['menu/welcome'], ['menu/lk']])(
@@ -442,7 +444,9 @@ describe('LoadingService', () => {
 
   describe('openStoreRate', () => {
     let toast: ReturnType<typeof vi.spyOn>;
-    beforeEach(() => (toast = vi.spyOn(service, 'showToast').mockResolvedValue(undefined)));
+    beforeEach(
+      () => (toast = vi.spyOn(TestBed.inject(OverlaysService), 'showToast').mockResolvedValue(undefined)),
+    );
 
     it('after an earlier rating tells so and records the vote', async () => {
       fakes.bridge.rate = { already: true };

@@ -1,5 +1,5 @@
 import { id, isRecord, listOf } from './api/read';
-import type { UserService } from './user.service';
+import type { AccountEntry, AccountProfile, AppRequestEntry, ClientInfo, PartnerOfferRef } from './models';
 
 export { isRecord };
 
@@ -51,13 +51,34 @@ const REGISTRY = {
   connectionRequestId: { key: 'requestId', form: 'text', absent: undefined, firstLoad: false },
   // Read only on demand by `getClientAdditionalInfo`, never by a load.
   clientInfo: { key: 'clientInfo', form: 'record', absent: {}, firstLoad: false },
-} as const satisfies Record<string, KeyDef>;
+} as const satisfies Record<keyof SessionValues, KeyDef>;
 
 /** The stored fields of the session; a setter naming any other field does not compile. */
 export type SessionField = keyof typeof REGISTRY;
 
-/** What each stored field holds in memory, as `UserService` declares it. */
-export type SessionValues = Pick<UserService, SessionField>;
+/** What each stored field holds in memory; `UserService` declares these fields. */
+export interface SessionValues {
+  adShownCounter: number;
+  userID: string | null | undefined;
+  access_token: string | null | undefined;
+  phone: string | null | undefined;
+  temp_address: string | null | undefined;
+  temp_contact: string | null | undefined;
+  userInfo: AccountProfile | null | undefined;
+  user_accounts: AccountEntry[] | null | undefined;
+  playersID: string | null | undefined;
+  isNotificationsEnabled: boolean | undefined;
+  language: string | undefined;
+  isAnketaSent: boolean | undefined;
+  isAccountPushed: boolean | undefined;
+  /** "enabled", "disabled", or unset to follow the system's dark mode. */
+  isDarkTheme: string | undefined;
+  alreadyVoted: boolean;
+  partnerOffers: PartnerOfferRef[] | null | undefined;
+  appRequests: AppRequestEntry[] | null | undefined;
+  connectionRequestId: string | null | undefined;
+  clientInfo: ClientInfo | null | undefined;
+}
 
 /** The registry entry of a field. */
 export function sessionKey(field: SessionField): SessionKey {

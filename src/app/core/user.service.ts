@@ -38,7 +38,7 @@ const APP_CHOICES: ReadonlySet<SessionField> = new Set(KEPT_ON_LOGOUT);
  * token in the protected key store, everything else in the preferences store.
  */
 @Injectable({ providedIn: 'root' })
-export class UserService {
+export class UserService implements SessionValues {
   private readonly prefs = inject(PREFERENCES);
   private readonly secure = inject(SECURE_STORE);
   private readonly systemUi = inject(SYSTEM_UI);
