@@ -1,10 +1,12 @@
 #!/usr/bin/env node
-// Writes the Content-Security-Policy into a built index.html from the bundle's settings file, so
-// the page may reach exactly the servers the settings name. Run it again after replacing
-// assets/settings.json in a built bundle:
+// Writes the Content-Security-Policy into a built index.html from the bundle's settings file.
+// Pictures and documents come from servers the settings don't name (a document's address is
+// whatever the list gives), so the page may load pictures and reach any https host, and the
+// settings' own hosts whatever their scheme; scripts only ever come from the bundle. Run it again
+// after replacing assets/settings.json in a built bundle:
 //   node tools/csp.mjs [dist/app/browser] [--stand-in]
-// `--stand-in` also allows the local stand-in servers (any port); only development and test
-// builds take it.
+// `--stand-in` also allows the local stand-in servers (any port, plain http); only development
+// and test builds take it.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,14 +35,14 @@ export function settingsHosts(settings) {
 
 /** @param {{ standIn?: boolean }} options */
 export function contentPolicy(settings, { standIn = false } = {}) {
-  const hosts = [...settingsHosts(settings), ...(standIn ? STAND_IN_HOSTS : [])].join(' ');
+  const hosts = ['https:', ...settingsHosts(settings), ...(standIn ? STAND_IN_HOSTS : [])].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
     // The screen kit sets inline styles on its elements.
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: ${hosts}`.trim(),
-    `connect-src 'self' ${hosts}`.trim(),
+    `img-src 'self' data: ${hosts}`,
+    `connect-src 'self' ${hosts}`,
     // The PDF and card-reading workers.
     "worker-src 'self' blob:",
     "object-src 'none'",

@@ -167,6 +167,61 @@ describe('HistoryPage', () => {
     expect(ctx.page.Lastbill).toHaveLength(10);
     expect(ctx.page.Lastbill![0].comments).toBe('#50');
   });
+
+  /** Pulls to refresh and gives the new first page's request, once the pull has sent it. */
+  async function refresh(ctx: Ctx): Promise<TestRequest> {
+    ctx.page.doRefresh({ target: { complete: async () => undefined } } as never);
+    await new Promise((r) => setTimeout(r, 550));
+    await settle();
+    const [fresh] = pageRequests(ctx.http);
+    expect(fresh.request.params.get('page')).toBe('1');
+    return fresh;
+  }
+
+  it.each([
+    [500, [['Виникла помилка ', 2000]]],
+    [404, []],
+  ])('a pull-to-refresh that meets a %d keeps the list and its paging', async (status, toasts) => {
+    const ctx = await createPage();
+    await answerFirst(ctx, 3);
+    (await scrollEnd(ctx))!.flush({ data: bills(10, 10), last_page: 3 });
+    await new Promise((r) => setTimeout(r, 550));
+    (await refresh(ctx)).flush({ error: 'x' }, { status, statusText: 'x' });
+    await settle();
+    expect(ctx.toasts).toEqual(toasts);
+    expect(ctx.page.Lastbill).toHaveLength(20);
+    const next = (await scrollEnd(ctx))!;
+    expect(next.request.params.get('page')).toBe('3');
+    next.flush({ data: bills(3, 20), last_page: 3 });
+    await settle();
+    expect(ctx.page.Lastbill!.map((b) => b.comments)).toEqual(bills(23).map((b) => b.comments));
+  });
+
+  it.each([
+    ['the new first page comes first', ['fresh', 'further'], true, bills(10, 50), '2'],
+    ['the further page comes first', ['further', 'fresh'], true, bills(10, 50), '2'],
+    ['the new first page fails', ['fresh', 'further'], false, bills(20), '3'],
+  ])(
+    'a further page asked while a refresh is on its way, when %s, mixes no lists',
+    async (_, order, freshOk, shown, nextPage) => {
+      const ctx = await createPage();
+      await answerFirst(ctx, 3);
+      const fresh = await refresh(ctx);
+      const late = (await scrollEnd(ctx))!;
+      expect(late.request.params.get('page')).toBe('2');
+      for (const step of order) {
+        if (step === 'further') late.flush({ data: bills(10, 10), last_page: 3 });
+        else if (freshOk) fresh.flush({ data: bills(10, 50), last_page: 3 });
+        else fresh.flush(null, { status: 500, statusText: 'x' });
+        await settle();
+      }
+      expect(ctx.page.Lastbill!.map((b) => b.comments)).toEqual(shown.map((b) => b.comments));
+      await new Promise((r) => setTimeout(r, 550));
+      const next = (await scrollEnd(ctx))!;
+      expect(next.request.params.get('page')).toBe(nextPage);
+      next.flush({ data: [], last_page: 3 });
+    },
+  );
 });
 
 /** A second page in a fresh test bed, for cases that need two first replies. */

@@ -35,22 +35,21 @@ export class HistoryPage extends HistoryFramePage {
   protected readonly channelKey = channelKey;
 
   Lastbill: BillRecord[] | undefined;
+  /** The last page drawn: it moves only with a reply shown, so a failed page is asked again. */
   page = 1;
   lastPage = 1;
   isLoading = false;
 
-  /** Advanced by every first-page load, so a further page asked before it is dropped. */
+  /**
+   * Advanced when a first-page load starts and when its reply replaces the list, so a further
+   * page asked of the list being replaced is dropped.
+   */
   private generation = 0;
   private pauseTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
     inject(DestroyRef).onDestroy(() => clearTimeout(this.pauseTimer));
-  }
-
-  override ionViewWillEnter(): void {
-    this.page = 1;
-    super.ionViewWillEnter();
   }
 
   loading_b(): Promise<void> {
@@ -64,7 +63,9 @@ export class HistoryPage extends HistoryFramePage {
     this.api.getBillHistory(
       (reply: BillHistoryReply) => {
         if (generation !== this.generation) return;
+        this.generation += 1;
         this.Lastbill = reply.data;
+        this.page = 1;
         this.lastPage = reply.last_page ?? 1;
         this.changed();
       },
@@ -72,7 +73,8 @@ export class HistoryPage extends HistoryFramePage {
         if (err.status !== 404) this.showError();
       },
       () => void this.loading.hideLoading(),
-      { page: this.page },
+      // Until it has come, the list on screen and its paging stay as they are.
+      { page: 1 },
     );
   }
 
@@ -83,19 +85,18 @@ export class HistoryPage extends HistoryFramePage {
     if (!nearEnd(box.scrollTop, box.scrollHeight, box.clientHeight)) return;
 
     const generation = this.generation;
+    const asked = this.page + 1;
     this.isLoading = true;
-    this.page += 1;
     this.changed();
     this.api.getBillHistory(
       (reply: BillHistoryReply) => {
         if (generation !== this.generation) return;
         this.Lastbill = [...(this.Lastbill ?? []), ...reply.data];
+        this.page = asked;
         this.changed();
       },
       () => {
         if (generation !== this.generation) return;
-        // Step back, so the next scroll end asks for the failed page again.
-        this.page -= 1;
         this.showError();
       },
       () => {
@@ -105,15 +106,12 @@ export class HistoryPage extends HistoryFramePage {
           this.changed();
         }, PAGE_PAUSE_MS);
       },
-      { page: this.page },
+      { page: asked },
     );
   }
 
   doRefresh(event: RefresherCustomEvent): void {
-    this.pullThen(event, () => {
-      this.page = 1;
-      return this.load_bills();
-    });
+    this.pullThen(event, () => this.load_bills());
   }
 
   private canAskMore(): boolean {
