@@ -13,6 +13,9 @@ const activate = (page: Page) => page.locator('app-code ion-footer ion-button.ac
 
 /** Two taps on the same spot `gapMs` apart, as a finger gives them: no waiting for the control. */
 async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  // The side menu the page was opened from may still be sliding away over it.
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expect(target).toBeVisible();
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -219,11 +222,10 @@ test.describe('back while the bulk information sheet comes up', () => {
         .evaluate((button, wait) => {
           (button as HTMLElement).click();
           // From the first frame the sheet is on its way up.
-          const pressLater = () => {
+          const pressLater = (): void => {
             const modal = document.querySelector('ion-modal.info-modal');
-            if (!modal || modal.classList.contains('overlay-hidden'))
-              return requestAnimationFrame(pressLater);
-            setTimeout(() => document.dispatchEvent(new Event('backbutton')), wait);
+            if (!modal || modal.classList.contains('overlay-hidden')) requestAnimationFrame(pressLater);
+            else setTimeout(() => document.dispatchEvent(new Event('backbutton')), wait);
           };
           pressLater();
         }, ms);
