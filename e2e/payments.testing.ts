@@ -3,14 +3,24 @@ import { expect, Page } from '@playwright/test';
 /** Ways into the top-up pages for the end-to-end tests. */
 
 const TOPUP_MENU = {
-  ua: { group: 'Поповнення рахунку', card: 'Банківською карткою', terminal: 'Через термінали' },
-  ru: { group: 'Пополнение счёта', card: 'Банковской картой', terminal: 'Через терминалы' },
+  ua: {
+    group: 'Поповнення рахунку',
+    card: 'Банківською карткою',
+    terminal: 'Через термінали',
+    code: 'Карткою поповнення',
+  },
+  ru: {
+    group: 'Пополнение счёта',
+    card: 'Банковской картой',
+    terminal: 'Через терминалы',
+    code: 'Картой пополнения',
+  },
 };
 
 /** Starts on the dashboard and opens a top-up page from the side menu, as a subscriber would. */
 export async function openFromMenu(
   page: Page,
-  item: 'card' | 'terminal',
+  item: 'card' | 'terminal' | 'code',
   lang: 'ua' | 'ru' = 'ua',
 ): Promise<void> {
   await page.goto('/');

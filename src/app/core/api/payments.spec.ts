@@ -16,8 +16,13 @@ describe('payment replies', () => {
     ['an object where the records belong', { data: { 0: {} }, last_page: '3' }, { data: [] }],
     [
       'fields of the wrong type',
-      { data: [{ who: 1, amount: '100', date: null, comments: 'ok' }] },
+      { data: [{ who: 1, amount: '100 грн', date: null, comments: 'ok' }] },
       { data: [{ comments: 'ok' }] },
+    ],
+    [
+      'amounts sent as their text',
+      { data: [{ who: 'icard', amount: '15' }, { who: 'icard', amount: '9.99' }, { amount: 'сто' }] },
+      { data: [{ who: 'icard', amount: 15 }, { who: 'icard', amount: 9.99 }, {}] },
     ],
   ])('a top-up history with %s', (_case, body, reply) => {
     expect(readBillHistoryReply(body)).toEqual(reply);

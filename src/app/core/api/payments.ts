@@ -4,6 +4,7 @@ import {
   listOf,
   listReply,
   num,
+  numeric,
   record,
   recordReply,
   recordWithId,
@@ -16,6 +17,7 @@ import type { Id } from './types';
 export interface BillRecord {
   /** "icard" bank card, "API Bill" terminal, or another channel. */
   who?: string;
+  /** Sent as a number or as its text; either way it is counted and shown as a number. */
   amount?: number;
   /** Unix seconds. */
   date?: number;
@@ -30,7 +32,7 @@ export interface BillHistoryReply {
 
 export const readBillRecord = record<BillRecord>((r) => ({
   who: text(r['who']),
-  amount: num(r['amount']),
+  amount: numeric(r['amount']),
   date: num(r['date']),
   comments: text(r['comments']),
 }));

@@ -5,6 +5,7 @@ import {
   listOf,
   listReply,
   num,
+  numeric,
   numOrText,
   optionalRecordReply,
   recordReply,
@@ -40,6 +41,25 @@ describe('reply readers', () => {
   ] as const)('%s keeps %j and makes absent %j', (_name, read, kept, absent) => {
     for (const value of kept) expect(read(value as never)).toBe(value);
     for (const value of absent) expect(read(value as never)).toBeUndefined();
+  });
+
+  it.each([
+    [15, 15],
+    ['15', 15],
+    [' -9.99 ', -9.99],
+    ['0', 0],
+    ['', undefined],
+    ['12 грн', undefined],
+    ['9,99', undefined],
+    ['1e3', undefined],
+    ['0x10', undefined],
+    ['Infinity', undefined],
+    [NaN, undefined],
+    [null, undefined],
+    [true, undefined],
+    [[15], undefined],
+  ])('numeric reads %j as %j', (value, read) => {
+    expect(numeric(value)).toBe(read);
   });
 
   describe('listOf', () => {

@@ -39,6 +39,18 @@ export function num(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+/**
+ * A figure the server sends as a number or as its decimal text ("15", "-9.99"), read as that
+ * number; any other text is absent, so no "NaN" reaches a sum or a page.
+ */
+export function numeric(value: unknown): number | undefined {
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    return /^-?\d+(\.\d+)?$/.test(trimmed) ? num(Number(trimmed)) : undefined;
+  }
+  return num(value);
+}
+
 /** A number, or a text that reads as one (kept as the text, since pages show it as it came). */
 export function numOrText(value: unknown): number | string | undefined {
   if (typeof value === 'string')

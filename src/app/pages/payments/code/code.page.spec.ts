@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
+import { NavigationWatch } from '../../../core/navigation-watch';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../core/settings';
 import { UserService } from '../../../core/user.service';
 import { fakePorts } from '../../../platform/testing/fakes';
@@ -53,7 +54,10 @@ async function createPage({ id = '100234', language = 'ua' } = {}) {
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('ua', { TOO_MUCH_REQUESTS: 'Ви зробили багато запитів, трохи зачекайте...' });
+  translate.setTranslation('ua', {
+    TOO_MUCH_REQUESTS: 'Ви зробили багато запитів, трохи зачекайте...',
+    TOPUP_SCRATCH_CREDITED: 'Картку поповнення активовано',
+  });
   translate.use('ua');
   const loading = TestBed.inject(LoadingService);
   const steps: string[] = [];
@@ -200,6 +204,23 @@ describe('CodePage', () => {
     fill(ctx, '654321', '0987654321');
     expect(await send(ctx)).toBeTruthy();
     ctx.http.match(`${API}/api/activate_card`).forEach((r) => r.flush({ sum: 250 }));
+  });
+
+  it.each([
+    ['a success tells the card was used', { sum: 100 }, 200, [['Картку поповнення активовано', 3000]]],
+    ['a failure tells nothing', { error: 'Wrong card' }, 400, []],
+    ['a rate limit tells nothing', { error: 'Too many requests' }, 429, []],
+  ])('a reply after the page was left opens nothing; %s', async (_case, body, status, toasts) => {
+    const ctx = await createPage();
+    fill(ctx, '123456', '1234567890');
+    const left = vi.spyOn(TestBed.inject(NavigationWatch), 'stayCheck').mockReturnValue(() => false);
+    const req = await send(ctx);
+    expect(left).toHaveBeenCalled();
+    req.flush(body, { status, statusText: 'Reply' });
+    await settle();
+    expect(ctx.moves).toEqual([]);
+    expect(ctx.toasts).toEqual(toasts);
+    expect(ctx.steps).toEqual(['shown', 'hidden']);
   });
 
   it('without an account id the page logs out', async () => {

@@ -6,9 +6,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
+import { NavigationWatch } from '../../../core/navigation-watch';
 import type { ApiError, ScratchCardActivation, ScratchCardActivationReply } from '../../../core/models';
 import { APP_SETTINGS } from '../../../core/settings';
 import { UserService } from '../../../core/user.service';
+import { InFlight } from '../../../shared/guards/in-flight';
 import { closeOnBack } from '../../../shared/overlay/overlay-back';
 import {
   CARD_FIELDS,
@@ -22,6 +24,7 @@ import {
 import { ScannerComponent } from './scanner/scanner.component';
 
 const RATE_LIMIT_TOAST_MS = 2000;
+const CREDITED_AWAY_TOAST_MS = 3000;
 const INVALID_BORDER = '1px solid red';
 
 /** Credits the account with a scratch card: its 6-digit number and 10-digit PIN. */
@@ -40,6 +43,7 @@ export class CodePage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly settings = inject(APP_SETTINGS);
   private readonly document = inject(DOCUMENT);
+  private readonly watch = inject(NavigationWatch);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -64,7 +68,8 @@ export class CodePage implements OnInit {
   protected fields: { key: CardField; id: string; placeholder: string }[] = [];
   protected readonly fieldLabel = fieldLabel;
   protected readonly shopMaps = [this.settings.scratch_shop1_map_url, this.settings.scratch_shop3_map_url];
-  private sending = false;
+  /** One activation at a time: a second tap or submit while one is out sends nothing. */
+  protected readonly activating = new InFlight();
 
   /** The card number as typed, which is what is sent. */
   get number(): string {
@@ -123,18 +128,30 @@ export class CodePage implements OnInit {
 
   async activateCard(): Promise<void> {
     // The keyboard's submit reaches here too, also with a short field or a request under way.
-    if (this.cardForm.invalid || this.sending) return;
-    this.sending = true;
+    if (this.cardForm.invalid) return;
+    const end = this.activating.begin();
+    if (!end) return;
+    const stay = this.watch.stayCheck();
     await this.loading.showLoading();
     const card: ScratchCardActivation = { number: this.number, pin: this.pin, accountId: this.user.userID };
     this.api.getCard(
       (reply) => {
         this.cardForm.reset();
         this.summ = reply.sum;
+        if (!stay()) {
+          // The subscriber has moved on: no result page over where they are, but the card is used up.
+          void this.loading.showToast(
+            this.translate.instant('TOPUP_SCRATCH_CREDITED'),
+            CREDITED_AWAY_TOAST_MS,
+          );
+          return;
+        }
         const queryParams = this.summ === undefined ? {} : { summ: this.summ };
         void this.history.navigate('menu/cardsuccess', false, { queryParams });
       },
       (err: ApiError) => {
+        // Off the page a failure changes nothing the subscriber needs to hear of.
+        if (!stay()) return;
         if (markRetry(err).retry) {
           void this.loading.showToast(this.translate.instant('TOO_MUCH_REQUESTS'), RATE_LIMIT_TOAST_MS);
           return;
@@ -142,7 +159,7 @@ export class CodePage implements OnInit {
         void this.history.navigate('menu/carderror', false);
       },
       () => {
-        this.sending = false;
+        end();
         this.cdr.markForCheck();
         void this.loading.hideLoading();
       },

@@ -9,6 +9,7 @@ import {
   regularPaymentVisuals,
   showDate,
   toKopecks,
+  typeSum,
 } from './paycard-rules';
 
 function profile(price: unknown, bill: unknown, services?: unknown[]): Partial<AccountProfile> {
@@ -98,6 +99,50 @@ describe('filterSum', () => {
     ['250', 5000, '250'],
   ])('"%s" under %d becomes "%s"', (entered, max, kept) => {
     expect(filterSum(entered, max)).toBe(kept);
+  });
+});
+
+describe('typeSum', () => {
+  /** Types `keys` one by one into an empty field of at most 4 characters, as a keyboard would. */
+  function typed(keys: string, max = 5000): string {
+    let field = '';
+    let endedAt: string | null = null;
+    for (const key of keys) {
+      if (field.length >= 4) continue;
+      ({ value: field, endedAt } = typeSum(field + key, max, endedAt, 4));
+    }
+    return field;
+  }
+
+  it.each([
+    ['150.50', '150'],
+    ['150,5', '150'],
+    ['99.999', '99'],
+    ['1e3', '13'],
+    ['0.1+0.2', ''],
+    ['0.50', ''],
+    ['7000', '5000'],
+    ['250', '250'],
+  ])('"%s" typed key by key leaves "%s"', (keys, kept) => {
+    expect(typed(keys)).toBe(kept);
+  });
+
+  it.each([
+    ['150.50', '150'],
+    ['99,999', '99'],
+    ['12345.6', '1234'],
+    ['4000.5', '3000'],
+  ])('"%s" pasted at once leaves "%s"', (entered, kept) => {
+    expect(typeSum(entered, 3000, null, 4).value).toBe(kept);
+  });
+
+  it('lets the number grow again once it is edited other than at its end', () => {
+    const ended = typeSum('150.', 5000, null, 4);
+    expect(ended).toEqual({ value: '150', endedAt: '150' });
+    expect(typeSum('1505', 5000, ended.endedAt, 4).value).toBe('150');
+    const shorter = typeSum('15', 5000, ended.endedAt, 4);
+    expect(shorter).toEqual({ value: '15', endedAt: null });
+    expect(typeSum('155', 5000, shorter.endedAt, 4).value).toBe('155');
   });
 });
 

@@ -64,6 +64,33 @@ export function filterSum(entered: string | null | undefined, max: number): stri
   return digits.startsWith('0') ? digits.slice(1) : digits;
 }
 
+/** The sum field after an input, and the value it held when a decimal separator ended the number. */
+export interface TypedSum {
+  value: string;
+  endedAt: string | null;
+}
+
+/**
+ * A decimal separator ("." or ",") ends the number: the field keeps the whole part, and digits
+ * typed on at its end after that are the fraction and are dropped (the separator itself is
+ * gone from the field by then, so `endedAt` remembers it). Without this, "150.50" typed key
+ * by key would read as 15050. Anything else the field holds goes through `filterSum`.
+ */
+export function typeSum(
+  entered: string | null | undefined,
+  max: number,
+  endedAt: string | null,
+  maxLength: number,
+): TypedSum {
+  const text = entered ?? '';
+  if (endedAt !== null && text.length > endedAt.length && text.startsWith(endedAt))
+    return { value: endedAt, endedAt };
+  const separator = text.search(/[.,]/);
+  const whole = separator < 0 ? text : text.slice(0, separator);
+  const value = filterSum(whole.slice(0, maxLength), max);
+  return { value, endedAt: separator < 0 ? null : value };
+}
+
 export type PaymentRoute = 'pay' | 'subscribe';
 
 /** A ticked box starts an automatic payment only while none is in force. */

@@ -1,11 +1,13 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
+import { NavigationWatch } from '../../../core/navigation-watch';
+import { UserService } from '../../../core/user.service';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../core/settings';
 import { Fakes, fakePorts } from '../../../platform/testing/fakes';
 import { PaycardPage } from './paycard.page';
@@ -121,6 +123,7 @@ describe('PaycardPage', () => {
     await answerLoad(ctx);
     const logs = [vi.spyOn(console, 'log'), vi.spyOn(console, 'info'), vi.spyOn(console, 'debug')];
     ctx.page.sendSumma();
+    ctx.fakes.inAppBrowser.finishBrowser();
     ctx.page.regularStatus = true;
     ctx.page.sendSumma();
     expect(ctx.fakes.inAppBrowser.opened).toEqual([
@@ -238,6 +241,94 @@ describe('PaycardPage', () => {
     order.flush({ url });
     expect(ctx.page.isLoading).toBe(false);
     expect(ctx.fakes.inAppBrowser.opened).toEqual(opened);
+  });
+
+  it('opens one payment page at a time: taps until its close open nothing more', async () => {
+    const ctx = await createPage();
+    await answerLoad(ctx);
+    ctx.page.sendSumma();
+    ctx.page.sendSumma();
+    expect(ctx.fakes.inAppBrowser.opened).toHaveLength(1);
+    ctx.fakes.inAppBrowser.finishBrowser();
+    ctx.page.sendSumma();
+    expect(ctx.fakes.inAppBrowser.opened).toHaveLength(2);
+  });
+
+  describe('the bulk order', () => {
+    async function bulkPage(stays = true) {
+      const ctx = await createPage();
+      await answerLoad(ctx);
+      if (!stays) vi.spyOn(TestBed.inject(NavigationWatch), 'stayCheck').mockReturnValue(() => false);
+      ctx.page.linkedAccounts = [{ id: 1, amount: 40 }];
+      ctx.page.activeSegment = 'bulk';
+      ctx.page.onLinkedAccountCheckedChanged({ id: 1, value: true, sum: 40 });
+      return ctx;
+    }
+    const PAGE = { url: 'https://pay.example/bulk/1' };
+
+    it('is sent once for taps while it is out or its page is open', async () => {
+      const ctx = await bulkPage();
+      ctx.page.sendSumma();
+      ctx.page.sendSumma();
+      const orders = byPath(ctx.http, '/api/pay/bulk');
+      expect(orders).toHaveLength(1);
+      orders[0].flush(PAGE);
+      expect(ctx.page.isLoading).toBe(false);
+      ctx.page.sendSumma();
+      expect(byPath(ctx.http, '/api/pay/bulk')).toEqual([]);
+      expect(ctx.fakes.inAppBrowser.opened).toEqual([PAGE.url]);
+      ctx.fakes.inAppBrowser.finishBrowser();
+      ctx.page.sendSumma();
+      expect(byPath(ctx.http, '/api/pay/bulk')).toHaveLength(1);
+    });
+
+    it.each([
+      ['a failure', (r: TestRequest) => r.flush({ error: 'x' }, { status: 500, statusText: 'Failed' })],
+      ['a reply without an address', (r: TestRequest) => r.flush({})],
+    ])('can be sent again after %s', async (_case, answer) => {
+      const ctx = await bulkPage();
+      ctx.page.sendSumma();
+      answer(byPath(ctx.http, '/api/pay/bulk')[0]);
+      ctx.page.sendSumma();
+      expect(byPath(ctx.http, '/api/pay/bulk')).toHaveLength(1);
+    });
+
+    it('opens nothing when its reply comes after the page was left', async () => {
+      const ctx = await bulkPage(false);
+      ctx.page.sendSumma();
+      byPath(ctx.http, '/api/pay/bulk')[0].flush(PAGE);
+      expect(ctx.fakes.inAppBrowser.opened).toEqual([]);
+      expect(ctx.page.isLoading).toBe(false);
+    });
+  });
+
+  it('asks nothing more once a logout comes while the overlay is coming up', async () => {
+    const loading = { resolve: (_v: boolean) => undefined as void };
+    const ctx = await createPage();
+    await answerLoad(ctx);
+    vi.mocked(TestBed.inject(LoadingService).showLoading).mockReturnValue(
+      new Promise<boolean>((r) => (loading.resolve = r)),
+    );
+    const reload = ctx.page.loading_b();
+    await settle();
+    ctx.http.match(() => true).forEach((r) => r.flush({}));
+    TestBed.inject(UserService).advanceSession();
+    loading.resolve(true);
+    await reload;
+    await settle();
+    expect(byPath(ctx.http, '/api/can_subscribe')).toEqual([]);
+  });
+
+  it('one back press while the info modal comes up closes it; the next goes back', async () => {
+    const ctx = await createPage();
+    const backRoute = vi.mocked(TestBed.inject(HistoryService).backRoute);
+    ctx.page.onInfoOpened({ id: 7 });
+    ctx.fakes.back.pressBack();
+    expect(backRoute).not.toHaveBeenCalled();
+    // The modal reports it is up only after the press: it must not take the button back.
+    ctx.page.onInfoModalPresent();
+    ctx.fakes.back.pressBack();
+    expect(backRoute).toHaveBeenCalledTimes(1);
   });
 
   it('sends no order while nothing is payable, and a segment switch clears the selection', async () => {

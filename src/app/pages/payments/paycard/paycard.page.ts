@@ -22,9 +22,11 @@ import { Subject } from 'rxjs';
 import { ApiError, ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
+import { NavigationWatch } from '../../../core/navigation-watch';
 import type { Id, LinkedAccount, RegularPaymentStatus } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { IN_APP_BROWSER, SYSTEM_BROWSER } from '../../../platform/browser/browser.port';
+import { InFlight } from '../../../shared/guards/in-flight';
 import { ListWindow } from '../../../shared/list/list-window';
 import { pickText, TextPair } from '../../../shared/text/text-pair';
 import {
@@ -40,7 +42,6 @@ import {
 import {
   capSum,
   DEFAULT_MAX_SUM,
-  filterSum,
   isRegularInForce,
   maxFromReply,
   MIN_SUM,
@@ -50,6 +51,7 @@ import {
   recommendedSum,
   regularPaymentVisuals,
   showDate,
+  typeSum,
 } from './paycard-rules';
 
 const FAILED: TextPair = { ru: 'Ошибка', ua: 'Виникла помилка' };
@@ -79,6 +81,7 @@ export class PaycardPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
+  private readonly watch = inject(NavigationWatch);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -115,6 +118,15 @@ export class PaycardPage implements OnInit {
   });
   /** The field was left empty or below the minimum. */
   protected sumInvalid = false;
+  /** The field's value when a decimal separator ended the number; null while none has. */
+  private sumEndedAt: string | null = null;
+  /**
+   * One payment at a time: from the tap until the payment page it opened has been closed, or
+   * until its order failed or opened nothing. A second tap meanwhile sends and opens nothing.
+   */
+  protected readonly paying = new InFlight();
+  /** Ends the payment under way once its page is closed. */
+  private endPaying: (() => void) | null = null;
 
   linkedAccounts: LinkedAccount[] = [];
   checkedAll = false;
@@ -166,7 +178,11 @@ export class PaycardPage implements OnInit {
   // Load
 
   async loading_b(): Promise<void> {
+    const alive = this.user.sessionGuard();
     await this.user.checkLoad();
+    if (!alive()) return;
+    // A load redraws the page afresh; a payment page that never reported its close holds nothing.
+    this.paymentEnded();
     this.resetBulk();
     this.Id = this.user.userID ?? '';
     this.cdr.markForCheck();
@@ -202,11 +218,16 @@ export class PaycardPage implements OnInit {
       {},
     );
     await this.loading.showLoading();
+    if (!alive()) {
+      // Logged out while the overlay came up: nothing more of this session is asked for.
+      void this.loading.hideLoading();
+      return;
+    }
     this.fillRecommendedSum();
     this.api.canRegularSubscribe(
       (reply) => {
         this.canPayRegular = reply.can_subscribe === true;
-        this.loadRegularStatus(id);
+        if (alive()) this.loadRegularStatus(id);
       },
       () => void this.loading.showToast(pickText(FAILED, this.user.language), TOAST_MS),
       () => {
@@ -254,6 +275,7 @@ export class PaycardPage implements OnInit {
   }
 
   private onBrowserClosed(): void {
+    this.paymentEnded();
     this.regularStatus = false;
     this.cdr.markForCheck();
     clearTimeout(this.reloadTimer);
@@ -283,10 +305,15 @@ export class PaycardPage implements OnInit {
     return Number(this.Summa);
   }
 
-  /** Keeps the field to digits, at most the maximum and without a leading zero, as it is typed. */
+  /**
+   * Keeps the field to digits, at most the maximum and without a leading zero, as it is typed;
+   * a decimal separator ends the number, so digits typed after it are a fraction and go.
+   */
   protected onSumInput(event: Event): void {
     const detail = (event as CustomEvent<{ value?: string | null; event?: Event }>).detail;
-    const kept = filterSum((detail?.value ?? '').slice(0, SUM_MAX_LENGTH), this.max);
+    const typed = typeSum(detail?.value, this.max, this.sumEndedAt, SUM_MAX_LENGTH);
+    this.sumEndedAt = typed.endedAt;
+    const kept = typed.value;
     // The kit's field keeps what was typed unless told otherwise, also when the form already holds `kept`.
     const field = event.target as HTMLIonInputElement | null;
     if (field && field.value !== kept) field.value = kept;
@@ -295,12 +322,19 @@ export class PaycardPage implements OnInit {
     this.sumControl.setValue(kept);
   }
 
+  /** Deleting in the field ends the fraction, so the number can be typed on again. */
+  protected onSumKey(event: KeyboardEvent): void {
+    if (event.key === 'Backspace' || event.key === 'Delete') this.sumEndedAt = null;
+  }
+
   checkVals(_event?: Event): void {
+    this.sumEndedAt = null;
     const value = this.sumControl.value;
     this.sumInvalid = value === '' || Number(value) < MIN_SUM;
   }
 
   focusEl(_event?: Event): void {
+    this.sumEndedAt = null;
     this.sumInvalid = false;
   }
 
@@ -311,6 +345,9 @@ export class PaycardPage implements OnInit {
     }
     const token = this.user.access_token;
     if (!token || !this.payForm.valid) return;
+    const end = this.paying.begin();
+    if (!end) return;
+    this.endPaying = end;
     void this.openUrlInBrowser(
       paymentPageUrl(this.api.getEndpoint(), this.route, token, this.sumControl.value),
     );
@@ -320,10 +357,18 @@ export class PaycardPage implements OnInit {
   openUrlInBrowser(url: string): boolean {
     if (!url) return false;
     this.inAppBrowser.open(url).catch(() => {
-      // The in-app browser is unavailable here; the phone's own browser takes the page.
+      // The in-app browser is unavailable here; the phone's own browser takes the page, and
+      // no close of it will be reported, so the payment is over as far as the page can tell.
+      this.paymentEnded();
       void this.systemBrowser.open(url).catch(() => undefined);
     });
     return false;
+  }
+
+  private paymentEnded(): void {
+    const end = this.endPaying;
+    this.endPaying = null;
+    end?.();
   }
 
   // Automatic payment
@@ -477,6 +522,8 @@ export class PaycardPage implements OnInit {
     this.chosenBulkItem = account;
     this.infoMounted = true;
     this.infoOpen = true;
+    // From the tap on: a press while the modal is still coming up closes it and leaves the page be.
+    this.closeInfoOnBack();
   }
 
   emitClosingEvent(_event?: Event): void {
@@ -490,10 +537,7 @@ export class PaycardPage implements OnInit {
   }
 
   onInfoModalPresent(): void {
-    this.loading.initBackButton(() => {
-      this.infoOpen = false;
-      this.cdr.markForCheck();
-    });
+    if (this.infoOpen) this.closeInfoOnBack();
   }
 
   onInfoModalDismiss(): void {
@@ -502,15 +546,31 @@ export class PaycardPage implements OnInit {
     this.cdr.markForCheck();
   }
 
+  /** One press, one step: it closes the modal and hands the button back to the page at once. */
+  private closeInfoOnBack(): void {
+    this.loading.initBackButton(() => {
+      this.infoOpen = false;
+      this.loading.initBackButton(() => void this.history.backRoute());
+      this.cdr.markForCheck();
+    });
+  }
+
   private sendBulk(): void {
     if (!this.linkedAccounts.length || this.getBulkSum() <= 0) return;
+    const end = this.paying.begin();
+    if (!end) return;
+    const stay = this.watch.stayCheck();
     this.isLoading = true;
     this.api.sendBulkPaymentOrder(
       (reply) => {
-        if (isWebAddress(reply.url)) this.openUrlInBrowser(reply.url);
+        // A reply after the subscriber has left the page opens nothing over where they are now.
+        if (!stay() || !isWebAddress(reply.url)) return;
+        this.endPaying = end;
+        this.openUrlInBrowser(reply.url);
       },
       () => undefined,
       () => {
+        if (this.endPaying !== end) end();
         this.isLoading = false;
         this.cdr.markForCheck();
       },
