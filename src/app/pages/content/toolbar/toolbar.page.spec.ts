@@ -296,6 +296,19 @@ describe('ToolbarPage', () => {
     expect(page.item).toBeUndefined();
   });
 
+  it('two taps on a share icon in the same instant open one share sheet', async () => {
+    const { feedRequest, answer, el, share } = await openPage();
+    await answer(feedRequest(), feed(1));
+    const icon = el.querySelector<HTMLElement>('.feed ion-button.share')!;
+    icon.click();
+    icon.click();
+    await vi.waitFor(() => expect(share.contents.length).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(share.contents.length).toBe(1);
+    icon.click();
+    await vi.waitFor(() => expect(share.contents.length).toBe(2));
+  });
+
   it('closes an open article at a back press, then goes back in the history', async () => {
     const { feedRequest, answer, page, fakes, history } = await openPage();
     await answer(feedRequest(), feed(1));
