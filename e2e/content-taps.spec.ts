@@ -1,5 +1,14 @@
 import { Page } from '@playwright/test';
-import { dashboardSettled, expect, openMenu, route, storedPrefs, storedToken, test } from './fixtures';
+import {
+  dashboardSettled,
+  EntryFixtures,
+  expect,
+  openMenu,
+  route,
+  storedPrefs,
+  storedToken,
+  test,
+} from './fixtures';
 
 const ACCOUNT = 100234;
 const ACTIVATE = '/api/activate-offer';
@@ -46,8 +55,14 @@ async function openNews(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/menu\/toolbar$/);
 }
 
-/** Opens the first offer's sheet and waits until its get-code button can be tapped. */
-async function openFirstOffer(page: Page) {
+/**
+ * Opens the loyalty page and the first offer's sheet, its code reply held back `delayMs`, and
+ * gives the get-code button once it can be tapped.
+ */
+async function openOfferSlowCode({ page, seed, session, standIn }: EntryFixtures, delayMs: number) {
+  await seed(session(ACCOUNT));
+  await standIn.fault({ method: 'POST', path: ACTIVATE, delayMs });
+  await openLoyalty(page);
   await cards(page).first().click();
   const button = sheet(page).locator('ion-button.get-code');
   await expect(button).toBeVisible();
@@ -62,10 +77,7 @@ test.describe('one tap, one code request', () => {
       session,
       standIn,
     }) => {
-      await seed(session(ACCOUNT));
-      await standIn.fault({ method: 'POST', path: ACTIVATE, delayMs: 800 });
-      await openLoyalty(page);
-      const button = await openFirstOffer(page);
+      const button = await openOfferSlowCode({ page, seed, session, standIn }, 800);
       // Straight at the button, as a finger would: the overlay that comes a moment later must not be what stops the second.
       await button.evaluate((el: HTMLElement, gap) => {
         el.click();
@@ -87,10 +99,7 @@ test('a partner code that comes after the page was left opens no alert there', a
   session,
   standIn,
 }) => {
-  await seed(session(ACCOUNT));
-  await standIn.fault({ method: 'POST', path: ACTIVATE, delayMs: 1500 });
-  await openLoyalty(page);
-  await (await openFirstOffer(page)).click();
+  await (await openOfferSlowCode({ page, seed, session, standIn }, 1500)).click();
   await expect.poll(async () => (await standIn.requestsTo(ACTIVATE, 'POST')).length).toBe(1);
   // Under the overlay only a launch address moves the app on.
   await openByAddress(page, '/menu/help');
