@@ -158,4 +158,31 @@ describe('AchievementsLoader', () => {
     profile.flush({ id: 100234, regDate: nowS() });
     await vi.waitFor(() => expect(hides).toHaveBeenCalledTimes(1));
   });
+
+  // A logout at each point of the chain: what was asked for before it, and nothing after.
+  it.each([
+    ['while client info is out', [] as string[]],
+    ['while the top-ups are out', ['client_info']],
+    ['while the list is being built', ['client_info', 'bill_history']],
+  ])(
+    'a logout %s ends the chain: nothing more asked, nothing stored, no overlay left',
+    async (_case, answered) => {
+      const { loader, http, user, prefs, hides } = await setUp(true);
+      void loader.loading_b();
+      const info = await vi.waitFor(() => http.expectOne(API + '/api/client_info'));
+      if (answered.includes('client_info')) info.flush({ email: 'old@b.c' });
+      if (answered.includes('bill_history'))
+        http.expectOne(API + '/api/bill_history?page=1').flush({ data: [] });
+      const heldInfo = prefs.data.get('userInfo');
+      user.advanceSession();
+      if (!answered.includes('client_info')) info.flush({ email: 'old@b.c' });
+      else if (!answered.includes('bill_history'))
+        http.expectOne(API + '/api/bill_history?page=1').flush({ data: [] });
+      await vi.waitFor(() => expect(hides).toHaveBeenCalled(), { timeout: 2000 });
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      http.expectNone(() => true);
+      expect(prefs.data.get('userInfo')).toBe(heldInfo);
+      expect(loader.test_achivs).toEqual([]);
+    },
+  );
 });

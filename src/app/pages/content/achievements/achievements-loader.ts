@@ -54,33 +54,48 @@ export class AchievementsLoader {
     private readonly withOverlay: boolean,
   ) {}
 
+  /**
+   * Runs the chain. A logout or a switch of account ends it at the next step: nothing more
+   * is asked without the session's token and no reply of the old session is stored.
+   */
   async loading_b(): Promise<void> {
+    const alive = this.user.sessionGuard();
     if (this.withOverlay) await this.loading.showLoading();
+    if (!alive()) return this.stopped();
     this.api.getClientInfo(
       (info) => {
+        if (!alive()) return;
         this.user.setClientAdditionalInfo(info);
         this.achivData.clientInfo = info;
       },
       (err) => console.error('Client info not loaded:', err.status),
-      () => this.loadBills(),
+      () => (alive() ? this.loadBills(alive) : this.stopped()),
     );
   }
 
-  private loadBills(): void {
+  /** A chain that a logout ended leaves no overlay up. */
+  private stopped(): void {
+    if (this.withOverlay) void this.loading.hideLoading();
+  }
+
+  private loadBills(alive: () => boolean): void {
     this.api.getBillHistory(
-      (reply) => (this.achivData.lastbill = reply.data),
+      (reply) => {
+        if (alive()) this.achivData.lastbill = reply.data;
+      },
       // An account without top-ups is answered with 404; the goal then counts none.
       (err) => console.error('Top-up history not loaded:', err.status),
-      () => void this.fillAchievementsInfo(),
+      () => (alive() ? void this.fillAchievementsInfo(alive) : this.stopped()),
       { page: 1 },
     );
   }
 
-  async fillAchievementsInfo(): Promise<void> {
+  async fillAchievementsInfo(alive = this.user.sessionGuard()): Promise<void> {
     await delay(BUILD_DELAY_MS);
+    if (!alive()) return this.stopped();
     this.test_achivs = this.goals();
     this.changed();
-    await this.updateAchievements();
+    await this.updateAchievements(alive);
     this.selected_achiv = this.test_achivs[0];
     this.changed();
     if (this.withOverlay) await this.loading.hideLoading();
@@ -90,27 +105,33 @@ export class AchievementsLoader {
    * Reloads the profile and evaluates every goal. Settles once the request has finished,
    * which is before the evaluations end: the list shows blank entries that fill in.
    */
-  updateAchievements(): Promise<void> {
+  updateAchievements(alive = this.user.sessionGuard()): Promise<void> {
     return new Promise((settle) => {
-      void this.user.checkLoad().then(() =>
+      void this.user.checkLoad().then(() => {
+        if (!alive()) return settle();
         this.api.getData(
-          (profile) => void this.evaluate(profile.id !== undefined ? this.user.setUserInfo(profile) : null),
+          (profile) => {
+            if (!alive()) return;
+            void this.evaluate(profile.id !== undefined ? this.user.setUserInfo(profile) : null, alive);
+          },
           () => {
             void this.loading.showToast(this.t('ERROR'), TOAST_MS);
             settle();
           },
           () => settle(),
-        ),
-      );
+        );
+      });
     });
   }
 
-  private async evaluate(stored: Promise<void> | null): Promise<void> {
+  private async evaluate(stored: Promise<void> | null, alive: () => boolean): Promise<void> {
     if (stored) await stored.catch(() => undefined);
     const list = this.test_achivs;
     if (!list.length || !this.user.userInfo) return;
     for (const goal of list) {
-      goal.done = await goal.prom_func(this.user);
+      const done = await goal.prom_func(this.user);
+      if (!alive()) return;
+      goal.done = done;
       this.changed();
     }
     this.sortByComplete(list);

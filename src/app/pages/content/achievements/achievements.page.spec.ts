@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { loyaltyTestBed } from '../loyalty.testing';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { HistoryService } from '../../../core/history.service';
 import { Achievement, AchievementsLoader } from './achievements-loader';
@@ -86,5 +87,23 @@ describe('AchievementsPage', () => {
     await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('menu/paycard'));
     fakes.back.pressBack();
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('two taps in the same instant open one view', async () => {
+    const { page, modals } = await setUp();
+    await Promise.all([page.animate(0), page.animate(1)]);
+    await shownView(modals);
+    expect(document.querySelectorAll('ion-modal.my-custom-class')).toHaveLength(1);
+    expect(page.selected_achiv?.name).toBe('A1');
+  });
+
+  it('a view still being made when the page is left never opens', async () => {
+    const { page, modals } = await setUp();
+    const opening = page.animate(0);
+    await TestBed.inject(Router)
+      .navigateByUrl('/elsewhere')
+      .catch(() => false);
+    await opening;
+    expect(await modals.getTop()).toBeUndefined();
   });
 });

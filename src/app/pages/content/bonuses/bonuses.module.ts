@@ -3,6 +3,7 @@ import { PullRefreshDirective } from '../../../shared/pull-refresh.directive';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ServerMarkupDirective } from '../../../core/ui/server-markup.directive';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { SharedUiModule } from '../../../shared/shared-ui.module';
 import { AchievementDetailComponent } from '../achievements/achievement-view/achievement-detail.component';
@@ -23,6 +24,7 @@ import { BonusesPartnersComponent } from './partners/bonuses-partners.component'
     PageHeaderComponent,
     AchievementListComponent,
     AchievementDetailComponent,
+    ServerMarkupDirective,
   ],
   declarations: [BonusesPage, BonusesPartnersComponent, AchievementsComponent],
 })

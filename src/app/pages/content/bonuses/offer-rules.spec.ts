@@ -84,10 +84,15 @@ describe('trimmedTitle', () => {
 describe('offerIdFromRoute', () => {
   it.each([
     ['bonuses/15', 15],
-    ['bonuses/15abc', 15],
     ['bonuses/007', 7],
     ['bonuses/15/more', 15],
+    ['bonuses/15?utm=push', 15],
+    ['bonuses/15abc', undefined],
     ['bonuses/abc15', undefined],
+    ['bonuses/<img src=x>', undefined],
+    ['bonuses/%3Cimg%20src%3Dx%3E', undefined],
+    ['bonuses/..%2F..', undefined],
+    ['bonuses/' + '7'.repeat(500), undefined],
     ['bonuses/', undefined],
     ['bonuses', undefined],
     ['menu/bonuses', undefined],

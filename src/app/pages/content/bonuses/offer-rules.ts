@@ -1,4 +1,5 @@
 import type { PartnerOffer, PartnerOfferRef } from '../../../core/models';
+import { digitsId } from '../../../shared/guards/route-id';
 
 /** The client view of one offer; `partnersList` holds one per reply item, in reply order. */
 export interface PartnerOfferCard {
@@ -69,10 +70,12 @@ export function trimmedTitle(header: string | undefined): string {
 }
 
 /**
- * The offer id a route carries: the leading digits of its second "/" piece, or none
- * ("bonuses/15" gives 15; "menu/bonuses" and "bonuses" give none).
+ * The offer id a route carries: its second "/" piece when that is all digits, or none
+ * ("bonuses/15" gives 15; "menu/bonuses", "bonuses" and a piece that isn't a number give
+ * none, so a launch address can only name an offer, never put anything else on the page).
  */
 export function offerIdFromRoute(route: string | undefined): number | undefined {
-  const digits = /^\d+/.exec(route?.split('/')[1] ?? '');
-  return digits ? Number.parseInt(digits[0], 10) : undefined;
+  const path = route?.split(/[?#]/)[0] ?? '';
+  const id = digitsId(path.split('/')[1]);
+  return id === undefined ? undefined : Number.parseInt(id, 10);
 }

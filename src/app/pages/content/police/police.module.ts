@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ServerMarkupDirective } from '../../../core/ui/server-markup.directive';
 import { SharedUiModule } from '../../../shared/shared-ui.module';
 import { BackHeaderComponent } from '../../../shared/back-header/back-header.component';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
@@ -17,6 +18,7 @@ import { PolicePage } from './police.page';
     PolicePageRoutingModule,
     PageHeaderComponent,
     BackHeaderComponent,
+    ServerMarkupDirective,
   ],
   declarations: [PolicePage],
 })

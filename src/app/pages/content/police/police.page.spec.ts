@@ -31,8 +31,15 @@ describe('PolicePage', () => {
     expect(text()).toContain('assets/img/chat.svg');
     const req = http.expectOne(`${SITE}${path}/wp-json/wp/v2/pages/5572`);
     expect(req.request.headers.has('Authorization')).toBe(false);
-    await answer(req, { content: { rendered: '<h2>Site</h2><p onclick="window.__ran=1">Body</p>' } });
-    expect(text()).toBe('<h2>Site</h2><p>Body</p>');
+    await answer(req, {
+      content: {
+        rendered:
+          '<h2>Site</h2><p onclick="window.__ran=1">Body</p>' +
+          '<div style="position:fixed;inset:0">Заблоковано</div><form><input name="pin"></form>',
+      },
+    });
+    // Drawn once the sanitiser has loaded; nothing of it can run or leave its box.
+    await vi.waitFor(() => expect(text()).toBe('<h2>Site</h2><p>Body</p><div>Заблоковано</div>'));
     expect(showLoading).toHaveBeenCalled();
     expect(hideLoading).toHaveBeenCalled();
   });

@@ -20,7 +20,7 @@ export class PolicePage {
   private readonly cdr = inject(ChangeDetectorRef);
 
   Id: Id | null = null;
-  /** The site's markup; shown through the screen kit's sanitiser. */
+  /** The site's markup; drawn through the one sanitiser of server markup, inside its box. */
   policyText: string | null = null;
 
   ionViewWillEnter(): void {

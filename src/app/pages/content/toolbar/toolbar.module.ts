@@ -3,6 +3,7 @@ import { PullRefreshDirective } from '../../../shared/pull-refresh.directive';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ServerMarkupDirective } from '../../../core/ui/server-markup.directive';
 import { SharedUiModule } from '../../../shared/shared-ui.module';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { ToolbarPageRoutingModule } from './toolbar-routing.module';
@@ -17,6 +18,7 @@ import { ToolbarPage } from './toolbar.page';
     TranslatePipe,
     ToolbarPageRoutingModule,
     PageHeaderComponent,
+    ServerMarkupDirective,
   ],
   declarations: [ToolbarPage],
 })

@@ -99,6 +99,10 @@ describe('ToolbarPage', () => {
     ['3', 'Новина 3'],
     ['12', undefined],
     ['x', undefined],
+    // Only digits name a position.
+    ['1e0', undefined],
+    ['0x1', undefined],
+    ['-0', undefined],
   ])('opens the record at news_id %s 200 ms after the feed', async (position, title) => {
     vi.useFakeTimers();
     const { feedRequest, answer, page, http } = await openPage(`/menu/toolbar?news_id=${position}`);
@@ -160,6 +164,48 @@ describe('ToolbarPage', () => {
     expect(feedRequest().request.params.get('endpage')).toBe('30');
   });
 
+  it('scroll ends while a page is out ask nothing more, so no count is skipped', async () => {
+    const { feedRequest, answer, page, http } = await openPage();
+    await answer(feedRequest(), feed(10));
+    await Promise.all([page.logScrollEnd(scrollEndEvent()), page.logScrollEnd(scrollEndEvent())]);
+    const req = feedRequest();
+    await page.logScrollEnd(scrollEndEvent());
+    http.expectNone((r) => r.url === FEED);
+    await answer(req, feed(20));
+    await page.logScrollEnd(scrollEndEvent());
+    expect(feedRequest().request.params.get('endpage')).toBe('30');
+  });
+
+  it('a page that comes after a pull replaced the list is dropped: the lists never mix', async () => {
+    vi.useFakeTimers();
+    const { feedRequest, answer, page } = await openPage();
+    await answer(feedRequest(), feed(10));
+    await page.logScrollEnd(scrollEndEvent());
+    const paging = feedRequest();
+    page.doRefresh({ target: { complete: vi.fn().mockResolvedValue(undefined) } } as never);
+    await vi.advanceTimersByTimeAsync(500);
+    const fresh = feedRequest();
+    await answer(
+      fresh,
+      feed(10).map((n) => ({ ...n, title: 'Свіжа ' + n.title })),
+    );
+    await answer(paging, feed(20));
+    expect(page.items!.map((n) => n.title)).toEqual(feed(10).map((n) => 'Свіжа ' + n.title));
+    expect(page.limit).toBe(20);
+    await page.logScrollEnd(scrollEndEvent());
+    expect(feedRequest().request.params.get('endpage')).toBe('20');
+  });
+
+  it('an article whose lookup comes after the page was left opens nothing', async () => {
+    const { feedRequest, answer, http, page, router } = await openPage('/uk/pon-bez-svitla/');
+    await answer(feedRequest(), feed(2));
+    const lookup = http.expectOne((r) => r.url === POSTS);
+    await router.navigateByUrl('/menu/lk');
+    await answer(lookup, [{ id: 7101 }]);
+    http.expectNone((r) => r.url === FEED);
+    expect(page.item).toBeUndefined();
+  });
+
   it('drops the query at a pull: ten records again, no article reopened, the paging count kept', async () => {
     vi.useFakeTimers();
     const { feedRequest, answer, page, http } = await openPage('/menu/toolbar?news_id=1');
@@ -184,24 +230,61 @@ describe('ToolbarPage', () => {
     http.expectNone(POSTS);
   });
 
-  it('shows only the sanitised body, with its paragraph style', async () => {
-    const { feedRequest, answer, page, fixture } = await openPage();
-    await answer(feedRequest(), [
-      news(
-        1,
-        '<p>Текст</p><img src="x:y" onerror="window.__ran=1"><a href="javascript:void(window.__ran=2)">a</a>',
-      ),
-    ]);
-    await page.toggleClass(page.items![0]);
-    fixture.detectChanges();
+  /** Opens the article of a one-record feed and waits until its body has been drawn. */
+  async function openArticle(format: string) {
+    const opened = await openPage();
+    await opened.answer(opened.feedRequest(), [news(1, format)]);
+    await opened.page.toggleClass(opened.page.items![0]);
+    opened.fixture.detectChanges();
     const body = await vi.waitFor(() => {
-      const found = document.querySelector('#modalPartnerInfo .body');
-      expect(found).not.toBeNull();
+      const found = document.querySelector<HTMLElement>('#modalPartnerInfo .body');
+      expect(found?.childNodes.length).toBeGreaterThan(0);
       return found!;
     });
+    return { ...opened, body };
+  }
+
+  it('shows only the sanitised body, with its paragraph style, pictures and links', async () => {
+    const { body } = await openArticle(
+      '<p>Текст <img src="/images/a.jpg" alt="a"> <a href="/tarify/">x</a></p>' +
+        '<img src="x:y" onerror="window.__ran=1"><a href="javascript:void(window.__ran=2)">a</a>',
+    );
     expect(body.querySelector('p')!.getAttribute('style')).toBe(PARAGRAPH_STYLE);
+    expect(getComputedStyle(body.querySelector('p')!).lineHeight).toBe('24px');
+    expect(body.querySelector('img')!.getAttribute('src')).toBe(`${SITE}images/a.jpg`);
+    expect(body.querySelector('a')!.getAttribute('href')).toBe(`${SITE}tarify/`);
     expect(body.innerHTML).not.toMatch(/onerror|javascript:/);
     expect((window as { __ran?: number }).__ran).toBeUndefined();
+  });
+
+  it.each([
+    ['a style sheet, which would restyle the whole app', '<style>body{display:none}</style>'],
+    ['a form with an input', '<form action="https://x.example"><input name="pin"></form>'],
+    ['a frame', '<iframe srcdoc="<script>parent.__ran=1</script>"></iframe>'],
+    ['a script', '<script>window.__ran = 1</script>'],
+    ['a load handler on svg', '<svg onload="window.__ran = 1"></svg>'],
+  ])('draws no %s from a body', async (_case, payload) => {
+    const { body } = await openArticle(`<p>Тіло</p>${payload}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(body.querySelector('style, form, input, iframe, script')).toBeNull();
+    expect(body.innerHTML).not.toMatch(/onload|srcdoc/);
+    expect((window as { __ran?: number }).__ran).toBeUndefined();
+  });
+
+  it('keeps a body that covers the screen inside its box, and opens its links in the in-app browser', async () => {
+    const { body, fakes } = await openArticle(
+      '<div class="cover" style="position:fixed;inset:0;z-index:99999">Рахунок заблоковано</div>' +
+        '<a href="https://partner.example/deal">угода</a><a href="tel:+380">дзвінок</a>',
+    );
+    expect(getComputedStyle(body.querySelector('.cover')!).position).toBe('static');
+    const tap = (link: Element) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const [deal, call] = body.querySelectorAll('a');
+    expect([tap(deal), tap(call)]).toEqual([true, true]);
+    expect(fakes.inAppBrowser.opened).toEqual(['https://partner.example/deal']);
   });
 
   it('hands a record to the share sheet without opening it', async () => {
@@ -211,6 +294,19 @@ describe('ToolbarPage', () => {
     await vi.waitFor(() => expect(share.contents.length).toBe(1));
     expect(share.contents[0]).toEqual({ subject: 'Новина 0', text: 'Коротко 0', link: `${SITE}uk/news-0/` });
     expect(page.item).toBeUndefined();
+  });
+
+  it('two taps on a share icon in the same instant open one share sheet', async () => {
+    const { feedRequest, answer, el, share } = await openPage();
+    await answer(feedRequest(), feed(1));
+    const icon = el.querySelector<HTMLElement>('.feed ion-button.share')!;
+    icon.click();
+    icon.click();
+    await vi.waitFor(() => expect(share.contents.length).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(share.contents.length).toBe(1);
+    icon.click();
+    await vi.waitFor(() => expect(share.contents.length).toBe(2));
   });
 
   it('closes an open article at a back press, then goes back in the history', async () => {

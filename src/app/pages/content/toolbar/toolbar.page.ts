@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit, ViewChild } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { Gesture, GestureController, IonContent, IonModal, RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -10,12 +9,14 @@ import { ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
 import { NewsItem } from '../../../core/models';
+import { NavigationWatch } from '../../../core/navigation-watch';
 import { APP_SETTINGS } from '../../../core/settings';
 import { UserService } from '../../../core/user.service';
 import { SHARE } from '../../../platform/share/share.port';
+import { InFlight } from '../../../shared/guards/in-flight';
+import { digitsId } from '../../../shared/guards/route-id';
 import { nearEnd } from '../../../shared/scroll-end';
 import { apiLanguage } from '../../../shared/text/text-pair';
-import { articleSanitizer } from './article-sanitizer';
 import { newsShare, replaceUrl, slugOf } from './news-rules';
 import { ListWindow } from '../../../shared/list/list-window';
 
@@ -48,9 +49,9 @@ export class ToolbarPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly gestures = inject(GestureController);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly shareSheet = inject(SHARE);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly watch = inject(NavigationWatch);
   private readonly cdr = inject(ChangeDetectorRef);
 
   @ViewChild(IonContent) private content?: IonContent;
@@ -69,9 +70,15 @@ export class ToolbarPage implements OnInit {
 
   /** Whether the article sheet is up (or on its way up). */
   protected sheetOpen = false;
-  /** The shown article's body, cleaned by the article sanitiser; markup as text while it loads. */
-  protected body: SafeHtml | string = '';
   private queryDropped = false;
+  /** The paging request; scroll ends while it is out ask nothing more. */
+  private readonly paging = new InFlight();
+  private readonly sharing = new InFlight();
+  /**
+   * Which load the shown list comes from: a pull starts a new one, and a paging reply
+   * of the list it replaced is dropped, so the two lists never mix.
+   */
+  private feedRun = 0;
   private swipe: Gesture | undefined;
   private newsIdTimer: ReturnType<typeof setTimeout> | undefined;
   private pullTimer: ReturnType<typeof setTimeout> | undefined;
@@ -86,8 +93,6 @@ export class ToolbarPage implements OnInit {
   }
 
   ngOnInit(): void {
-    // Fetched beside the feed, so the first article needn't wait for it.
-    void articleSanitizer().catch(() => undefined);
     void this.loadNews();
   }
 
@@ -124,15 +129,19 @@ export class ToolbarPage implements OnInit {
 
   /** Loads the first ten records, then opens the article the query or the site address names. */
   async loadNews(): Promise<void> {
+    const run = ++this.feedRun;
+    const stay = this.watch.stayCheck();
     await this.user.checkLoad();
     void this.loading.showLoading();
     this.initBack();
     await new Promise<void>((resolve) => {
       this.api.getNews(
         (list) => {
+          if (run !== this.feedRun) return;
           this.items = replaceUrl(list, this.settings.endpoint_site);
           this.cdr.markForCheck();
-          if (!this.queryDropped) this.followQuery();
+          // Once the user has left, the query opens nothing more.
+          if (!this.queryDropped && stay()) this.followQuery();
         },
         () => this.failed(),
         () => {
@@ -158,8 +167,8 @@ export class ToolbarPage implements OnInit {
     if (position !== null) {
       clearTimeout(this.newsIdTimer);
       this.newsIdTimer = setTimeout(() => {
-        const index = Number(position);
-        const chosen = Number.isInteger(index) && index >= 0 ? this.items?.[index] : undefined;
+        const index = digitsId(position);
+        const chosen = index === undefined ? undefined : this.items?.[Number(index)];
         if (chosen) void this.toggleClass(chosen);
       }, NEWS_ID_DELAY_MS);
       return;
@@ -171,14 +180,15 @@ export class ToolbarPage implements OnInit {
   /** Looks the post up by its slug and opens its article; a failure or no post shows nothing. */
   private openBySlug(slug: string): void {
     const quiet = () => undefined;
+    const stay = this.watch.stayCheck();
     this.api.getNewsArticle(
       (posts) => {
         const id = posts[0]?.id;
-        if (id === undefined) return;
+        if (id === undefined || !stay()) return;
         this.api.getNews(
           (reply) => {
             const [article] = replaceUrl(reply.slice(0, 1), this.settings.endpoint_site);
-            if (article) void this.toggleClass(article);
+            if (article && stay()) void this.toggleClass(article);
           },
           quiet,
           quiet,
@@ -191,27 +201,42 @@ export class ToolbarPage implements OnInit {
     );
   }
 
-  /** Asks for ten more records once the visible bottom nears the end of the feed. */
+  /**
+   * Asks for ten more records once the visible bottom nears the end of the feed: one request
+   * at a time, so the count grows by ten per reply and a failed count is asked again.
+   */
   async logScrollEnd(event: Event): Promise<void> {
     const box = await (event.target as unknown as IonContent).getScrollElement();
     const kept = box.scrollTop;
     if (!nearEnd(box)) return;
+    const end = this.paging.begin();
+    if (!end) return;
+    const run = this.feedRun;
     void this.loading.showLoading();
     this.api.getNews(
       (list) => {
+        // A pull has replaced the list this page belonged to.
+        if (run !== this.feedRun) return;
         this.limit += PAGE_STEP;
         this.items = replaceUrl(list, this.settings.endpoint_site);
         this.cdr.markForCheck();
         void this.content?.scrollToPoint(0, kept - 20, 100);
       },
-      () => this.failed(),
-      () => void this.loading.hideLoading(),
+      () => {
+        if (run === this.feedRun) this.failed();
+      },
+      () => {
+        end();
+        void this.loading.hideLoading();
+      },
       { page: this.offset, endpage: this.limit, lang: this.user.language },
     );
   }
 
   /** Reloads the feed half a second after the pull; the query is not followed again. */
   doRefresh(event: RefresherCustomEvent): void {
+    // A paging reply still out belongs to the list this pull replaces.
+    this.feedRun++;
     this.queryDropped = true;
     this.querySubscription?.unsubscribe();
     this.querySubscription = undefined;
@@ -229,17 +254,7 @@ export class ToolbarPage implements OnInit {
     const chosen = Array.isArray(value) ? value[0] : value;
     if (!chosen) return;
     this.item = chosen;
-    this.body = chosen.format ?? '';
     this.sheetOpen = true;
-    this.cdr.markForCheck();
-    try {
-      const clean = await articleSanitizer();
-      // Only the sanitiser's output is trusted; the article may have changed meanwhile.
-      if (this.item === chosen)
-        this.body = this.sanitizer.bypassSecurityTrustHtml(clean(chosen.format ?? ''));
-    } catch {
-      // Without the sanitiser the kit's own one shows the body, paragraph styles dropped.
-    }
     this.cdr.markForCheck();
   }
 
@@ -257,8 +272,9 @@ export class ToolbarPage implements OnInit {
   async shareNews(event: Event, item: NewsItem): Promise<void> {
     event.stopPropagation();
     event.preventDefault();
-    const result = await this.shareSheet.share(newsShare(item));
-    if (!result.ok && result.reason === 'unavailable') {
+    // One share sheet per tap, however fast the taps come.
+    const result = await this.sharing.run(() => this.shareSheet.share(newsShare(item)));
+    if (result && !result.ok && result.reason === 'unavailable') {
       void this.loading.showToast(this.translate.instant('LK_SHARE_UNAVAILABLE'), ERROR_TOAST_MS);
     }
   }

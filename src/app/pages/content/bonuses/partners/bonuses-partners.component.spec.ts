@@ -3,6 +3,7 @@ import { loyaltyTestBed } from '../../loyalty.testing';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { LoadingService } from '../../../../core/loading.service';
@@ -223,6 +224,50 @@ describe('BonusesPartnersComponent', () => {
     expect(list.chosenItem).toBe(list.partnersList[0]);
     await render();
     expect(sheet()!.querySelector('.code')?.textContent).toBe('QRV-NEW');
+  });
+
+  it('taps in the same instant and while the code is out send one request', async () => {
+    const { host, http, list } = await setUp();
+    http.expectOne(OFFERS_URL).flush(OFFERS);
+    host.open.next(12);
+    await sheetShown();
+    const first = list.activateOffer(12);
+    const second = list.activateOffer(12);
+    await Promise.all([first, second]);
+    await list.activateOffer(12);
+    const post = http.expectOne(API + '/api/activate-offer');
+    await render();
+    expect(sheet()!.querySelector('ion-button.get-code')!.hasAttribute('disabled')).toBe(true);
+    post.flush({ code: 'QRV-NEW' });
+    await vi.waitFor(() => expect(document.querySelector('ion-alert')).not.toBeNull());
+    http.verify();
+  });
+
+  it('a code that comes after the page was left goes onto its card and opens nothing', async () => {
+    const { http, list, hides } = await setUp();
+    http.expectOne(OFFERS_URL).flush(OFFERS);
+    await list.activateOffer(12);
+    const post = http.expectOne(API + '/api/activate-offer');
+    await TestBed.inject(Router)
+      .navigateByUrl('/elsewhere')
+      .catch(() => false);
+    post.flush({ code: 'QRV-LATE' });
+    await vi.waitFor(() => expect(hides).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(list.partnersList[0].activeCode).toBe('QRV-LATE');
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
+  it('an id kept for a list still loading opens nothing once the page was left', async () => {
+    const { host, http, list } = await setUp();
+    host.open.next(7);
+    await TestBed.inject(Router)
+      .navigateByUrl('/elsewhere')
+      .catch(() => false);
+    http.expectOne(OFFERS_URL).flush(OFFERS);
+    await render();
+    expect(list.chosenItem).toBeUndefined();
+    expect(host.toggles).toEqual([]);
   });
 
   it.each([

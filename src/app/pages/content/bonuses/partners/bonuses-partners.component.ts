@@ -17,8 +17,10 @@ import { calendarOutline, chevronForward, copyOutline, giftOutline } from 'ionic
 import { EMPTY, Observable, Subscription } from 'rxjs';
 import { ApiService } from '../../../../core/api.service';
 import { LoadingService } from '../../../../core/loading.service';
+import { NavigationWatch } from '../../../../core/navigation-watch';
 import { UserService } from '../../../../core/user.service';
 import { CLIPBOARD } from '../../../../platform/clipboard/clipboard.port';
+import { InFlight } from '../../../../shared/guards/in-flight';
 import { dayWordKey, PartnerOfferCard, seenOffers, toCard, trimmedTitle } from '../offer-rules';
 
 const TOAST_MS = 2000;
@@ -43,6 +45,7 @@ export class BonusesPartnersComponent implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly gestures = inject(GestureController);
   private readonly clipboard = inject(CLIPBOARD);
+  private readonly watch = inject(NavigationWatch);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -64,10 +67,16 @@ export class BonusesPartnersComponent implements OnInit {
   headerOpen = false;
   scrollData = 0;
 
+  /** The get-code button's request; a second tap meanwhile takes nothing. */
+  protected readonly taking = new InFlight();
+
   private sheetGestures: Gesture[] = [];
   private eventsSub: Subscription | undefined;
-  /** An id that came while its list was still loading; tried once that load ends. */
-  private pendingOpen: number | undefined;
+  /**
+   * An id that came while its list was still loading; tried once that load ends, unless the
+   * user has left the page by then.
+   */
+  private pendingOpen: { id: number; stay: () => boolean } | undefined;
 
   constructor() {
     addIcons({ calendarOutline, chevronForward, copyOutline, giftOutline });
@@ -94,11 +103,13 @@ export class BonusesPartnersComponent implements OnInit {
 
   /** Loads the offers and records them as seen, in reply order; a failed load records nothing. */
   loading_b(): void {
+    const alive = this.user.sessionGuard();
     this.isLoading = true;
     this.partnersList = [];
     this.changed();
     this.api.getPartnersOffers(
       (offers) => {
+        if (!alive()) return;
         this.partnersList = offers.map((offer) => toCard(offer, (n) => this.calcDays(n)));
         this.user.setPartnerOffers(seenOffers(this.partnersList));
         this.changed();
@@ -132,14 +143,15 @@ export class BonusesPartnersComponent implements OnInit {
     if (id === undefined) return;
     const card = this.partnersList.find((c) => c.id === id);
     if (card) this.openModalInfo(card);
-    else if (this.isLoading) this.pendingOpen = id;
+    else if (this.isLoading) this.pendingOpen = { id, stay: this.watch.stayCheck() };
   }
 
   private openPending(): void {
-    const id = this.pendingOpen;
+    const pending = this.pendingOpen;
     this.pendingOpen = undefined;
-    const card = this.partnersList.find((c) => c.id === id);
-    if (id !== undefined && card) this.openModalInfo(card);
+    if (!pending?.stay()) return;
+    const card = this.partnersList.find((c) => c.id === pending.id);
+    if (card) this.openModalInfo(card);
   }
 
   onModalPresenting(): void {
@@ -211,14 +223,26 @@ export class BonusesPartnersComponent implements OnInit {
 
   // The code
 
-  /** Takes the offer's code: it goes onto the card and the sheet, and an alert shows it. */
+  /**
+   * Takes the offer's code: it goes onto the card and the sheet, and an alert shows it. One
+   * request per tap however fast the taps come; a reply after the page was left opens nothing.
+   */
   async activateOffer(id: number | undefined): Promise<void> {
     if (id === undefined) return;
+    const end = this.taking.begin();
+    if (!end) return;
+    const stay = this.watch.stayCheck();
+    const alive = this.user.sessionGuard();
+    const done = () => {
+      end();
+      void this.loading.hideLoading();
+    };
     await this.loading.showLoading();
+    if (!alive()) return done();
     this.api.activateOffer(
       (reply) => {
         // A reply without a code hands out nothing, so it must not read as taken.
-        if (reply.code) void this.activated(id, reply.code);
+        if (reply.code) void this.activated(id, reply.code, stay);
         else void this.loading.showToast(this.translate.instant('ERROR'), TOAST_MS);
       },
       (err) => {
@@ -226,16 +250,18 @@ export class BonusesPartnersComponent implements OnInit {
           void this.loading.showToast(this.translate.instant('CODE_REDEEMED'), TOAST_MS);
         void this.loading.showToast(this.translate.instant('ERROR'), TOAST_MS);
       },
-      () => void this.loading.hideLoading(),
+      done,
       { offer_id: id },
     );
   }
 
-  private async activated(id: number, code: string): Promise<void> {
+  private async activated(id: number, code: string, stay: () => boolean): Promise<void> {
     const card = this.partnersList.find((c) => c.id === id);
     if (card) card.activeCode = code;
     if (this.chosenItem) this.chosenItem.activeCode = code;
     this.changed();
+    // The code stays on its card; the alert is for the page the user is still on.
+    if (!stay()) return;
     const alert = await this.alerts.create({
       cssClass: 'alertWrapper',
       message: `${this.translate.instant('OFFER_CODE')} ${code}`,
@@ -245,7 +271,7 @@ export class BonusesPartnersComponent implements OnInit {
       ],
     });
     await this.loading.hideLoading();
-    await alert.present();
+    if (stay()) await alert.present();
   }
 
   /** Copies the code; only a write that succeeded is confirmed. */
