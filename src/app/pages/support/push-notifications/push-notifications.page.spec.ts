@@ -53,7 +53,8 @@ describe('PushNotificationsPage', () => {
     expect(req.request.headers.get('Authorization')).toBe('Bearer acc-token');
     await answer(req, { data: [notification(1), notification(2, { heading: [] })], last_page: 1 });
     expect(titles()).toEqual(['Заголовок 1', 'Повідомлення']);
-    expect(el.querySelector('.list .content')!.innerHTML).toBe('Текст <b>1</b>');
+    // The content is drawn once the sanitiser's code has loaded.
+    await vi.waitFor(() => expect(el.querySelector('.list .content')!.innerHTML).toBe('Текст <b>1</b>'));
     expect(el.querySelector('.list .date')!.textContent?.trim()).toMatch(/^\d\d\.\d\d\.\d{4}, \d\d:\d\d$/);
     expect(showLoading).toHaveBeenCalledTimes(1);
     expect(hideLoading).toHaveBeenCalledTimes(1);
