@@ -150,6 +150,20 @@ describe('PushNotificationsPage', () => {
     http.expectOne(pageUrl(2));
   });
 
+  it('asks nothing on a scroll end while a pull waits, then page 1 alone', async () => {
+    vi.useFakeTimers();
+    const { http, answer, page, titles } = await openPage();
+    await answer(http.expectOne(pageUrl(1)), { data: [notification(1)], last_page: 3 });
+    page.doRefresh({ target: { complete: vi.fn().mockResolvedValue(undefined) } } as never);
+    // The emptied list reports a scroll end at once.
+    await page.logScrollEnd(scrollEndEvent());
+    http.expectNone(pageUrl(2));
+    await vi.advanceTimersByTimeAsync(500);
+    await answer(http.expectOne(pageUrl(1)), { data: [notification(1)], last_page: 3 });
+    http.expectNone(() => true);
+    expect(titles()).toEqual(['Заголовок 1']);
+  });
+
   it('hides a picture that fails to load', async () => {
     const { http, answer, el, fixture } = await openPage();
     await answer(http.expectOne(pageUrl(1)), {
