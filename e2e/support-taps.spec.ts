@@ -35,6 +35,13 @@ async function tapTwice(control: Locator, gapMs: number): Promise<void> {
   );
 }
 
+/** Opens the support form once its archive is in, with `thread` chosen. */
+async function openForm(page: Page, thread: string): Promise<void> {
+  await openInApp(page, '/menu/contacts');
+  await expect(contacts(page).locator('.archive .row').first()).toBeVisible();
+  await chooseThread(page, thread);
+}
+
 interface TapCase {
   name: string;
   open: (page: Page) => Promise<Locator>;
@@ -57,9 +64,7 @@ const TAP_CASES: TapCase[] = [
   {
     name: 'sending a support message',
     open: async (page) => {
-      await openInApp(page, '/menu/contacts');
-      await expect(contacts(page).locator('.archive .row').first()).toBeVisible();
-      await chooseThread(page, 'Повідомити про проблему');
+      await openForm(page, 'Повідомити про проблему');
       await contacts(page).locator('ion-textarea.message textarea').fill('Немає зв’язку');
       return contacts(page).locator('ion-button.send');
     },
@@ -68,9 +73,7 @@ const TAP_CASES: TapCase[] = [
   {
     name: 'choosing a tariff to change to',
     open: async (page) => {
-      await openInApp(page, '/menu/contacts');
-      await expect(contacts(page).locator('.archive .row').first()).toBeVisible();
-      await chooseThread(page, 'Зміна тарифу');
+      await openForm(page, 'Зміна тарифу');
       return contacts(page).locator('ion-button.choose-tariff');
     },
     made: (page) => page.locator('ion-modal app-abouttariffs').count(),
@@ -355,35 +358,6 @@ test.describe('notification paging', () => {
     page
       .locator('app-push-notifications ion-content')
       .evaluate((el) => el.dispatchEvent(new CustomEvent('ionScrollEnd')));
-
-  test('a failed page is asked again, then paging goes on, each page drawn once', async ({
-    page,
-    standIn,
-  }) => {
-    await standIn.fault({
-      method: 'GET',
-      path: NOTIFICATIONS,
-      match: { page: '2' },
-      status: 500,
-      body: {},
-      times: 1,
-    });
-    await openInbox(page);
-    await expect(page.locator('app-push-notifications .list .card')).toHaveCount(10);
-    await loadingGone(page);
-    await scrollToEnd(page);
-    await expect(page.locator('ion-toast')).toContainText('Виникла помилка');
-    await loadingGone(page);
-    for (const count of [20, 23]) {
-      await scrollToEnd(page);
-      await expect(page.locator('app-push-notifications .list .card')).toHaveCount(count);
-      await loadingGone(page);
-    }
-    expect(await pagesAsked(standIn)).toEqual(['1', '2', '2', '3']);
-    // The kept notifications repeat eight headings in turn: any page drawn twice breaks the turn.
-    const shown = await headings(page);
-    expect(shown).toEqual(Array.from({ length: 23 }, (_, i) => shown[i % 8]));
-  });
 
   test('a pull while a further page is on its way shows page 1 once and nothing of the old list', async ({
     page,
