@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { PullRefreshDirective } from '../../../shared/pull-refresh.directive';
 import { NgModule } from '@angular/core';
+import { ServerMarkupDirective } from '../../../core/ui/server-markup.directive';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -23,6 +24,7 @@ import { ContactsPage } from './contacts.page';
     PageHeaderComponent,
     BackHeaderComponent,
     AbouttariffsModule,
+    ServerMarkupDirective,
   ],
   declarations: [ContactsPage],
 })

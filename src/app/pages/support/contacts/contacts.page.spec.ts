@@ -81,7 +81,8 @@ describe('ContactsPage', () => {
       { text: 'ще', date: 'd3', status: 0 },
     ]);
     const rows = [...el.querySelectorAll('.archive .row')];
-    expect(rows[0].querySelector('.text')!.textContent).toBe('Мій <b>текст</b>');
+    // The texts are drawn once the sanitiser's code has loaded.
+    await vi.waitFor(() => expect(rows[0].querySelector('.text')!.textContent).toBe('Мій <b>текст</b>'));
     expect(rows[0].querySelectorAll('.check.double span').length).toBe(2);
     expect(rows[1].querySelector('.operator-line')!.textContent).toBe('Оператор: Ірина');
     expect(rows[1].querySelector('a')!.getAttribute('href')).toBe('https://q.ua/x,');

@@ -9,9 +9,11 @@ import { Subscription } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
+import { NavigationWatch } from '../../../core/navigation-watch';
 import type { TariffRecord } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { SYSTEM_BROWSER } from '../../../platform/browser/browser.port';
+import { InFlight } from '../../../shared/guards/in-flight';
 import { pickText } from '../../../shared/text/text-pair';
 import { AbouttariffsComponent } from '../../account/abouttariffs/abouttariffs.component';
 import type { TariffChoiceResult } from '../../account/abouttariffs/tariffs';
@@ -56,6 +58,10 @@ export class ContactsPage implements OnInit {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly watch = inject(NavigationWatch);
+  /** One message per tap, one catalogue per tap. */
+  protected readonly sending = new InFlight();
+  private readonly choosing = new InFlight();
 
   readonly channels = CONTACT_CHANNELS;
   readonly phones = CONTACT_CHANNELS.phones.map((line) => ({ ...line, ...phoneForms(line.number) }));
@@ -110,6 +116,7 @@ export class ContactsPage implements OnInit {
   }
 
   async loading_b(): Promise<void> {
+    const alive = this.user.sessionGuard();
     await this.user.checkLoad();
     this.message_ = '';
     this.anketa = this.user.isAnketaSent === true;
@@ -118,7 +125,7 @@ export class ContactsPage implements OnInit {
     this.threads = threadOptions(this.user.userInfo?.technology);
     this.modeKnown = true;
     this.cdr.markForCheck();
-    await this.loadArchive();
+    await this.loadArchive(alive);
     this.querySubscription = this.route.queryParams.subscribe((params) => this.preset(params));
   }
 
@@ -132,8 +139,9 @@ export class ContactsPage implements OnInit {
 
   doRefresh(event: RefresherCustomEvent): void {
     const refresher = event.target;
+    const alive = this.user.sessionGuard();
     this.later(() => {
-      void this.loadArchive();
+      void this.loadArchive(alive);
       void refresher.complete();
     }, PULL_DELAY_MS);
   }
@@ -184,17 +192,30 @@ export class ContactsPage implements OnInit {
       void this.loading.showToast(this.translate.instant('REQUEST_ALREADY_SENT'), INFO_TOAST_MS);
       return;
     }
+    const end = this.sending.begin();
+    if (!end) return;
+    const alive = this.user.sessionGuard();
     await this.loading.showLoading();
+    if (!alive()) {
+      end();
+      void this.loading.hideLoading();
+      return;
+    }
     const type = this.Type;
     this.api.sendMessage(
-      () => void this.afterSend(type),
+      () => void this.afterSend(type, alive),
       () => void this.loading.showToast(this.translate.instant('ERROR'), ERROR_TOAST_MS),
-      () => void this.loading.hideLoading(),
+      () => {
+        end();
+        void this.loading.hideLoading();
+      },
       { account_id: this.activeAccount, message: this.message_, message_type: type, phone: this.user.phone },
     );
   }
 
-  private async afterSend(type: string): Promise<void> {
+  private async afterSend(type: string, alive: () => boolean): Promise<void> {
+    // The flag belongs to the session that sent it, never to whoever signs in next.
+    if (!alive()) return;
     if (type === 'PON') {
       // Memory only: the next profile load brings the server's value.
       if (this.user.userInfo) this.user.userInfo.ponStatus = true;
@@ -202,19 +223,21 @@ export class ContactsPage implements OnInit {
     }
     this.secondForm.reset();
     this.checkValue('');
-    await this.loadArchive();
+    await this.loadArchive(alive);
     void this.loading.showToast(this.translate.instant('MESSAGE_SENT'), INFO_TOAST_MS);
   }
 
   async openTarifs(event?: Event): Promise<void> {
     event?.preventDefault();
     event?.stopPropagation();
-    const modal = await this.modalCtrl.create({
-      component: AbouttariffsComponent,
-      componentProps: { clickable: true },
+    const data = await this.choosing.run(async () => {
+      const modal = await this.modalCtrl.create({
+        component: AbouttariffsComponent,
+        componentProps: { clickable: true },
+      });
+      await modal.present();
+      return (await modal.onWillDismiss<TariffChoiceResult>()).data;
     });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<TariffChoiceResult>();
     const chosen = data && 'chosenItem' in data ? data.chosenItem : undefined;
     if (chosen) this.sendTariff(chosen);
   }
@@ -234,7 +257,11 @@ export class ContactsPage implements OnInit {
     const thread: unknown = params['selected_thread'];
     if (typeof thread !== 'string' || !thread) return;
     const handoff = this.tariffHandoff();
+    const stay = this.watch.stayCheck();
+    const alive = this.user.sessionGuard();
     this.later(() => {
+      // Left meanwhile, or signed out: the preset is for a page no longer shown.
+      if (!stay() || !alive()) return;
       this.checkValue(thread);
       void this.content?.scrollToPoint(0, 400, 300);
       if (handoff && this.activeAccount && thread === 'tariff') this.sendTariff(handoff);
@@ -254,8 +281,8 @@ export class ContactsPage implements OnInit {
   // Archive
 
   /** Settles once the load has ended: at the reply or the request's completion. */
-  loadArchive(): Promise<void> {
-    if (!this.activeAccount) return Promise.resolve();
+  loadArchive(alive = this.user.sessionGuard()): Promise<void> {
+    if (!this.activeAccount || !alive()) return Promise.resolve();
     this.isArchiveLoading = true;
     this.cdr.markForCheck();
     return new Promise<void>((resolve) => {

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { PullRefreshDirective } from '../../../shared/pull-refresh.directive';
 import { NgModule } from '@angular/core';
+import { ServerMarkupDirective } from '../../../core/ui/server-markup.directive';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedUiModule } from '../../../shared/shared-ui.module';
@@ -17,6 +18,7 @@ import { NetworkStatusPage } from './network-status.page';
     TranslatePipe,
     NetworkStatusPageRoutingModule,
     PageHeaderComponent,
+    ServerMarkupDirective,
   ],
   declarations: [NetworkStatusPage],
 })

@@ -41,7 +41,8 @@ describe('NetworkStatusPage', () => {
       ],
     );
     const problems = [...el.querySelectorAll('.status-card.problem .notice')];
-    expect(problems.map((p) => p.textContent)).toEqual(['перша', 'друга']);
+    // The notices are drawn once the sanitiser's code has loaded.
+    await vi.waitFor(() => expect(problems.map((p) => p.textContent)).toEqual(['перша', 'друга']));
     expect(problems[1].querySelector('img')?.getAttribute('onerror')).toBeFalsy();
     expect(el.querySelector('.status-card.good')).toBeNull();
     expect(el.querySelector('.archive-card .card-title')!.textContent).toBe('c1');

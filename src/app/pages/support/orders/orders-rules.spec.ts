@@ -63,6 +63,9 @@ describe('foldArrival', () => {
     ['lines with and without totals', [{ total: 1000 }, {}, { total: 500 }], 1500],
     ['fractions that floats would blur', [{ total: 0.1 }, { total: 0.2 }], 0.3],
     ['a negative correction', [{ total: 300 }, { total: -50.5 }], 249.5],
+    ['totals as shown, to thousandths', [{ total: 100.1234 }, { total: 0.0005 }], 100.124],
+    ['a half thousandth that floats would round down', [{ total: 1.0005 }], 1.001],
+    ['a tiny total written with an exponent', [{ total: 1e-7 }, { total: 2 }], 2],
   ])('price over %s', (_, servicesList, price) => {
     expect(foldArrival([item({ servicesList })])[0].price).toBe(price);
   });

@@ -4,7 +4,7 @@ import type { RequestHistoryItem, RequestTransactionInfo } from '../../../core/a
 export interface OrderItem extends Omit<RequestHistoryItem, 'date'> {
   /** The request's creation or the visit's planned time; absent when the server sent none. */
   date?: Date;
-  /** The sum of the services' totals, in hryvnia. */
+  /** The sum of the services' totals as they are shown (at most three decimals), in hryvnia. */
   price: number;
   canPay?: true;
 }
@@ -17,9 +17,21 @@ export interface LinkTarget {
 
 const PAYABLE_STATUSES = new Set(['order', 'postpone', 'planning', 'agreement']);
 
-/** Hryvnia to whole kopecks, so sums are added without float drift. */
-function kopecks(amount: number | undefined): number {
-  return typeof amount === 'number' && Number.isFinite(amount) ? Math.round(amount * 100) : 0;
+const DECIMAL_TEXT = /^(-?)(\d+)(?:\.(\d+))?$/;
+
+/**
+ * A total in whole thousandths of a hryvnia, rounded half away from zero as its decimal text
+ * reads (so 1.0005 gives 1001, where 1.0005 * 1000 would give 1000.4999…): totals are shown
+ * with at most three decimals, and the price adds what is shown without float drift.
+ */
+export function thousandths(amount: number | undefined): number {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return 0;
+  // Very large or very small numbers write themselves with an exponent; their fixed form reads the same.
+  const m = DECIMAL_TEXT.exec(/e/i.test(String(amount)) ? amount.toFixed(6) : String(amount));
+  if (!m) return 0;
+  const fraction = (m[3] ?? '').padEnd(4, '0');
+  const whole = Number(m[2]) * 1000 + Number(fraction.slice(0, 3)) + (Number(fraction[3]) >= 5 ? 1 : 0);
+  return m[1] === '-' ? -whole : whole;
 }
 
 /** Unix seconds to a date; a missing or out-of-range time gives none. */
@@ -38,7 +50,7 @@ export function canPay(item: Pick<RequestHistoryItem, 'transactionInfo' | 'statu
 /** The reply as the page shows it: dates in milliseconds, price summed, pay flag set. */
 export function foldArrival(items: RequestHistoryItem[]): OrderItem[] {
   return items.map((item) => {
-    const price = (item.servicesList ?? []).reduce((sum, line) => sum + kopecks(line.total), 0) / 100;
+    const price = (item.servicesList ?? []).reduce((sum, line) => sum + thousandths(line.total), 0) / 1000;
     const folded: OrderItem = { ...item, date: unixDate(item.date), price };
     if (canPay(item)) folded.canPay = true;
     return folded;

@@ -2,12 +2,13 @@ import { ChangeDetectorRef } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Params } from '@angular/router';
+import { ActivatedRoute, Params, Router } from '@angular/router';
 import { IonContent, IonModal } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
+import { UserService } from '../../../core/user.service';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../core/settings';
 import { fakeCalendar } from '../../../platform/testing/calendar.fakes';
 import { fakePorts } from '../../../platform/testing/fakes';
@@ -243,6 +244,32 @@ describe('OrdersPage', () => {
     await answer(ctx);
     expect(ctx.sheet.present).toHaveBeenCalledTimes(1);
     expect(ctx.page.isModalOpen).toBe(false);
+  });
+
+  it.each([
+    [
+      'a pull',
+      (ctx: Ctx) => ctx.page.doRefresh({ target: { complete: vi.fn(async () => undefined) } } as never),
+    ],
+    ['the payment check', (ctx: Ctx) => void ctx.page.checkPaymentStatus()],
+  ])('%s that a session end overtook asks nothing more', async (_case, start) => {
+    const ctx = await createPage();
+    await answer(ctx);
+    start(ctx);
+    TestBed.inject(UserService).advanceSession();
+    await wait(600);
+    await settle();
+    expect(listRequests(ctx.http)).toHaveLength(0);
+  });
+
+  it('a reply that comes after the user moved on opens no sheet', async () => {
+    const ctx = await createPage({ params: { requestId: '57' } });
+    TestBed.inject(Router)
+      .navigateByUrl('/elsewhere')
+      .catch(() => undefined);
+    await answer(ctx);
+    expect(ctx.page.orderItems).toHaveLength(4);
+    expect(ctx.sheet.present).not.toHaveBeenCalled();
   });
 
   it('an order id tapped inside a card opens that work order only and stops the tap', async () => {

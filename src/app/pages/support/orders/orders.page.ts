@@ -24,9 +24,11 @@ import { Subscription } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
+import { NavigationWatch } from '../../../core/navigation-watch';
 import { ApiError, RequestHistoryItem } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { CALENDAR } from '../../../platform/calendar/calendar.port';
+import { InFlight } from '../../../shared/guards/in-flight';
 import { pickText, TextPair } from '../../../shared/text/text-pair';
 import { TimerSet } from '../../../shared/timers/timer-set';
 import { PullReload } from '../../payments/history/frame/pull-reload';
@@ -68,8 +70,13 @@ export class OrdersPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly calendar = inject(CALENDAR);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly watch = inject(NavigationWatch);
   private readonly pull = new PullReload();
   private readonly timers = new TimerSet();
+  /** One rating per tap. */
+  protected readonly rating = new InFlight();
+  /** Whether the user is still where the pending load began; a reply opens nothing otherwise. */
+  private stay: () => boolean = () => true;
 
   @ViewChild('orderModal') orderModal: IonModal | undefined;
   @ViewChild('paymentModal') paymentModal: ConnectionPaymentSheetComponent | undefined;
@@ -161,21 +168,32 @@ export class OrdersPage implements OnInit {
   private followQuery(params: Params): void {
     const target = routeTarget(this.history.getCurrentURL(), params['requestId']);
     if (!target) return;
+    // The query is a navigation to this very page: a load under way may open its item.
+    this.stay = this.watch.stayCheck();
     if (this.orderItems.length) void this.showOrderModalById(target.id, target.type);
     else this.routerQueryParams = target;
   }
 
-  /** Loads the list; resolves once the request is sent, not when it is answered. */
-  async loading_b(): Promise<void> {
+  /**
+   * Loads the list; resolves once the request is sent, not when it is answered. `alive` is the
+   * session check of the chain that asked for the load, when it began before this call.
+   */
+  async loading_b(alive = this.user.sessionGuard()): Promise<void> {
+    this.stay = this.watch.stayCheck();
     await this.loading.showLoading();
     // The operation reads the phone itself: the session must be read first.
     await this.user.checkLoad();
+    if (!alive()) {
+      void this.loading.hideLoading();
+      return;
+    }
     this.api.getClientRequestHistory(
       (reply: RequestHistoryItem[]) => {
         this.orderItems = foldArrival(reply);
         this.cdr.markForCheck();
         const { id, type } = this.routerQueryParams;
-        if (id !== null) void this.showOrderModalById(id, type);
+        // Left meanwhile: the sheet would open over another page.
+        if (id !== null && this.stay()) void this.showOrderModalById(id, type);
       },
       () => void this.loading.showToast(this.translate.instant('ERROR'), ERROR_TOAST_MS),
       () => void this.loading.hideLoading(),
@@ -183,9 +201,11 @@ export class OrdersPage implements OnInit {
   }
 
   doRefresh(event: RefresherCustomEvent): void {
+    const alive = this.user.sessionGuard();
     this.pull.start(event.target, () => {
+      if (!alive()) return;
       this.routerQueryParams = { id: null, type: null };
-      return this.loading_b();
+      return this.loading_b(alive);
     });
   }
 
@@ -308,7 +328,15 @@ export class OrdersPage implements OnInit {
   async rateOrder(): Promise<void> {
     const item = this.chosenItem;
     if (!item || typeof item.orderId !== 'number' || this.rate < 1) return;
+    const end = this.rating.begin();
+    if (!end) return;
+    const alive = this.user.sessionGuard();
     await this.loading.showLoading();
+    if (!alive()) {
+      end();
+      void this.loading.hideLoading();
+      return;
+    }
     this.api.rateOrder(
       () => {
         void this.loading.showToast(this.translate.instant('ORDER_RATING_SUCCESS'), ERROR_TOAST_MS);
@@ -321,7 +349,10 @@ export class OrdersPage implements OnInit {
             : pickText(RATING_ERROR, this.user.language);
         void this.loading.showToast(message, ERROR_TOAST_MS);
       },
-      () => void this.loading.hideLoading(),
+      () => {
+        end();
+        void this.loading.hideLoading();
+      },
       { order_id: item.orderId, rating: this.rate, comment: this.comment },
     );
   }
@@ -365,10 +396,11 @@ export class OrdersPage implements OnInit {
   /** Back from the payment page: reload and reopen the same request with its new state. */
   async checkPaymentStatus(event?: Event): Promise<void> {
     event?.stopPropagation();
+    const alive = this.user.sessionGuard();
     this.routerQueryParams = { id: wholeNumber(this.chosenItem?.transactionInfo?.id), type: null };
     this.querySubscription?.unsubscribe();
     await this.dismissOrderModal();
-    await this.loading_b();
+    if (alive()) await this.loading_b(alive);
     await this.closePaymentModal();
     await this.loading.hideLoading();
   }

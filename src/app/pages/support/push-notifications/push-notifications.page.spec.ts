@@ -53,7 +53,8 @@ describe('PushNotificationsPage', () => {
     expect(req.request.headers.get('Authorization')).toBe('Bearer acc-token');
     await answer(req, { data: [notification(1), notification(2, { heading: [] })], last_page: 1 });
     expect(titles()).toEqual(['Заголовок 1', 'Повідомлення']);
-    expect(el.querySelector('.list .content')!.innerHTML).toBe('Текст <b>1</b>');
+    // The content is drawn once the sanitiser's code has loaded.
+    await vi.waitFor(() => expect(el.querySelector('.list .content')!.innerHTML).toBe('Текст <b>1</b>'));
     expect(el.querySelector('.list .date')!.textContent?.trim()).toMatch(/^\d\d\.\d\d\.\d{4}, \d\d:\d\d$/);
     expect(showLoading).toHaveBeenCalledTimes(1);
     expect(hideLoading).toHaveBeenCalledTimes(1);
@@ -147,6 +148,20 @@ describe('PushNotificationsPage', () => {
     expect(titles()).toEqual(['Заголовок 9']);
     await page.logScrollEnd(scrollEndEvent());
     http.expectOne(pageUrl(2));
+  });
+
+  it('asks nothing on a scroll end while a pull waits, then page 1 alone', async () => {
+    vi.useFakeTimers();
+    const { http, answer, page, titles } = await openPage();
+    await answer(http.expectOne(pageUrl(1)), { data: [notification(1)], last_page: 3 });
+    page.doRefresh({ target: { complete: vi.fn().mockResolvedValue(undefined) } } as never);
+    // The emptied list reports a scroll end at once.
+    await page.logScrollEnd(scrollEndEvent());
+    http.expectNone(pageUrl(2));
+    await vi.advanceTimersByTimeAsync(500);
+    await answer(http.expectOne(pageUrl(1)), { data: [notification(1)], last_page: 3 });
+    http.expectNone(() => true);
+    expect(titles()).toEqual(['Заголовок 1']);
   });
 
   it('hides a picture that fails to load', async () => {

@@ -69,17 +69,26 @@ export class PushNotificationsPage implements OnInit {
     this.loading.initBackButton(() => void this.history.backRoute());
   }
 
-  /** Loads page `page` and appends it; a failed page is asked for again by the next scroll end. */
-  async loading_b(): Promise<void> {
+  /**
+   * Loads page `page` and appends it; a failed page is asked for again by the next scroll end.
+   * `alive` is the session check of the pull that asked for the load, when there was one.
+   */
+  async loading_b(alive = this.user.sessionGuard()): Promise<void> {
+    // Taken before any wait: a pull meanwhile makes this load one of the list it replaced.
+    const generation = this.generation;
+    const requested = this.page;
+    const current = () => generation === this.generation;
     void this.loading.showLoading();
     this.isPushChosen = false;
     this.inFlight = true;
     this.cdr.markForCheck();
     // The push subscription id is part of the stored session.
     await this.user.checkLoad();
-    const generation = this.generation;
-    const requested = this.page;
-    const current = () => generation === this.generation;
+    if (!current() || !alive()) {
+      if (current()) this.inFlight = false;
+      void this.loading.hideLoading();
+      return;
+    }
     this.api.getPushNotifications(
       (reply) => {
         if (!current()) return;
@@ -105,9 +114,10 @@ export class PushNotificationsPage implements OnInit {
 
   /** Asks for the next page once the visible bottom nears the end of the list. */
   async logScrollEnd(event: Event): Promise<void> {
-    if (this.inFlight || this.isPushChosen || this.page >= this.lastPage) return;
+    // While a pull waits the list is empty and starts again from page 1, asked by the pull.
+    if (this.inFlight || this.pullTimer || this.isPushChosen || this.page >= this.lastPage) return;
     const box = await (event.target as unknown as IonContent).getScrollElement();
-    if (!nearEnd(box)) return;
+    if (this.inFlight || this.pullTimer || !nearEnd(box)) return;
     this.page++;
     void this.loading_b();
   }
@@ -120,9 +130,12 @@ export class PushNotificationsPage implements OnInit {
     this.page = 1;
     clearTimeout(this.pullTimer);
     const refresher = event.target;
+    const alive = this.user.sessionGuard();
     this.pullTimer = setTimeout(() => {
+      this.pullTimer = undefined;
+      this.page = 1;
       void refresher.complete();
-      void this.loading_b();
+      void this.loading_b(alive);
     }, PULL_DELAY_MS);
   }
 
