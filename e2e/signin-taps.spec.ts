@@ -106,7 +106,11 @@ async function anketaSend({ page, seed }: Ctx): Promise<Locator> {
   await seed({ prefs: { phone: '380671234567' } });
   await page.goto('/');
   await expect(page).toHaveURL(/\/menu\/welcome$/);
-  // Reached by its route alone, as a launch address would open it.
+  return fillAnketa(page);
+}
+
+/** Opens the one-form page by its route alone, as a launch address would, and fills it in. */
+async function fillAnketa(page: Page): Promise<Locator> {
   await page.evaluate(() => {
     history.pushState({}, '', '/menu/anketa?selected_tarif=351');
     dispatchEvent(new PopStateEvent('popstate'));
@@ -213,4 +217,148 @@ for (const { what, open, method, path, own = () => true } of CONTROLS) {
       expect(await sent()).toBe(before + 1);
     });
   }
+}
+
+/**
+ * The one-form page over the sign-up page in the history: it is reached by its route alone,
+ * which the history doesn't record, so back leaves it for the page before the sign-up.
+ */
+async function anketaOverSignUp({ page, seed }: Ctx): Promise<Locator> {
+  await seed({ prefs: { phone: '380671234567' } });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Ще не абонент? Підключитися' }).click();
+  await expect(page).toHaveURL(/\/menu\/sign-up$/);
+  return fillAnketa(page);
+}
+
+/** Two pages away from the dashboard, so a move back lands on neither the dashboard nor here. */
+async function menuAccountAway(ctx: Ctx): Promise<Locator> {
+  await dashboard(ctx);
+  for (const item of ['Новини', 'Контакти']) {
+    await openMenu(ctx.page);
+    await ctx.page.locator('ion-menu ion-item', { hasText: item }).click();
+    await expect(ctx.page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  }
+  await expect.poll(() => route(ctx.page)).toBe('menu/contacts');
+  await loadingGone(ctx.page);
+  await openMenu(ctx.page);
+  return ctx.page.locator('ion-menu .acc-row', { hasText: '100517' });
+}
+
+/**
+ * Actions whose reply moves to another page, the page that back leads to meanwhile (twice on
+ * the chooser, whose first press only warns), and what the late reply must leave unstored.
+ */
+const LATE: {
+  what: string;
+  open: (ctx: Ctx) => Promise<Locator>;
+  method: string;
+  path: string;
+  presses: number;
+  stays: string;
+  unstored: (ctx: Ctx) => Promise<void>;
+}[] = [
+  {
+    what: 'the phone entry',
+    open: phoneEntry,
+    method: 'POST',
+    path: '/api/login',
+    presses: 1,
+    stays: 'menu/welcome',
+    unstored: async () => undefined,
+  },
+  {
+    what: 'the code check',
+    open: codeEntry,
+    method: 'POST',
+    path: '/api/login',
+    presses: 1,
+    stays: 'menu/main',
+    unstored: async ({ page }) => {
+      expect(await storedToken(page)).toBeNull();
+      expect((await storedPrefs(page))['accounts']).toBeUndefined();
+    },
+  },
+  {
+    what: "the chooser's account",
+    open: accountRow,
+    method: 'POST',
+    path: '/api/set_account',
+    presses: 2,
+    stays: 'menu/welcome',
+    unstored: async ({ page }) => {
+      expect(await storedToken(page)).toBeNull();
+      expect((await storedPrefs(page))['id']).toBeUndefined();
+    },
+  },
+  {
+    what: "the chooser's request",
+    open: requestRow,
+    method: 'GET',
+    path: '/api/check_request',
+    presses: 2,
+    stays: 'menu/welcome',
+    unstored: async ({ page }) => expect((await storedPrefs(page))['anketa']).not.toBe('true'),
+  },
+  {
+    what: "the side menu's account",
+    open: menuAccountAway,
+    method: 'POST',
+    path: '/api/set_account',
+    presses: 1,
+    stays: 'menu/toolbar',
+    unstored: async ({ page, demo }) => {
+      expect((await storedPrefs(page))['id']).toBe('100234');
+      expect(await storedToken(page)).toBe(demo.DEMO_TOKENS.accounts['100234']);
+    },
+  },
+  {
+    what: 'the sign-up sending',
+    open: signUpSend,
+    method: 'POST',
+    path: '/api/send_request',
+    presses: 1,
+    stays: 'menu/welcome',
+    unstored: async ({ page }) => expect((await storedPrefs(page))['anketa']).not.toBe('true'),
+  },
+  {
+    what: 'the one-form sending',
+    open: anketaOverSignUp,
+    method: 'POST',
+    path: '/api/send_request',
+    presses: 1,
+    stays: 'menu/welcome',
+    unstored: async ({ page }) => expect((await storedPrefs(page))['anketa']).not.toBe('true'),
+  },
+];
+
+for (const { what, open, method, path, presses, stays, unstored } of LATE) {
+  test(`${what}: a reply 3 s late, after back was pressed, leaves the page shown`, async ({
+    page,
+    seed,
+    standIn,
+    demo,
+    session,
+    pressBack,
+  }) => {
+    const ctx = { page, seed, standIn, demo, session, pressBack };
+    const thrown: string[] = [];
+    page.on('pageerror', (err) => thrown.push(err.message));
+    const control = await open(ctx);
+    await standIn.fault({ method, path, delayMs: 3000, times: 1 });
+    const replied = page.waitForResponse((r) => new URL(r.url()).pathname === path, { timeout: 10_000 });
+    await control.click();
+    await expect.poll(async () => (await standIn.requestsTo(path, method)).length).toBeGreaterThan(0);
+    for (let i = 0; i < presses; i++) await pressBack();
+    await expect.poll(() => route(page)).toBe(stays);
+    await replied.catch(() => undefined);
+    // Time for anything the reply would open, the sign-up's hand-off among them.
+    await page.waitForTimeout(1500);
+    expect(route(page)).toBe(stays);
+    await expect(
+      page.locator(':is(ion-modal, ion-alert, ion-action-sheet):not(.overlay-hidden)'),
+    ).toHaveCount(0);
+    await unstored(ctx);
+    expect(thrown).toEqual([]);
+  });
 }
