@@ -14,6 +14,7 @@ test.describe('code check reply without a token', () => {
       page,
       seed,
       standIn,
+      demo,
     }) => {
       await seed({ prefs: { phone: PHONE } });
       await standIn.fault({
