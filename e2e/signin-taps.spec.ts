@@ -116,10 +116,12 @@ async function fillAnketa(page: Page): Promise<Locator> {
     dispatchEvent(new PopStateEvent('popstate'));
   });
   await loadingGone(page);
-  await page.getByLabel('Вулиця').fill('вул. Мала Арнаутська');
-  await page.getByLabel('Будинок').fill('12');
-  await page.getByLabel('Контактна особа (ПІБ)').fill('Петренко Ольга');
-  const send = page.getByRole('button', { name: 'Надіслати заявку' });
+  // Scoped: the page it was opened over may still be in the document.
+  const form = page.locator('app-anketa');
+  await form.getByLabel('Вулиця').fill('вул. Мала Арнаутська');
+  await form.getByLabel('Будинок').fill('12');
+  await form.getByLabel('Контактна особа (ПІБ)').fill('Петренко Ольга');
+  const send = form.getByRole('button', { name: 'Надіслати заявку' });
   await expect(send).toBeEnabled();
   return send;
 }
