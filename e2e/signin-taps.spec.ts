@@ -249,7 +249,9 @@ async function menuAccountAway(ctx: Ctx): Promise<Locator> {
 
 /**
  * Actions whose reply moves to another page, the page that back leads to meanwhile (twice on
- * the chooser, whose first press only warns), and what the late reply must leave unstored.
+ * the chooser, whose first press only warns), and what the stores must hold after the late
+ * reply: the named preferences (undefined for none) and the token (null for none, or the
+ * token of the account that stays bound).
  */
 const LATE: {
   what: string;
@@ -258,7 +260,7 @@ const LATE: {
   path: string;
   presses: number;
   stays: string;
-  unstored: (ctx: Ctx) => Promise<void>;
+  left: { prefs?: Record<string, string | undefined>; token?: null | number };
 }[] = [
   {
     what: 'the phone entry',
@@ -267,7 +269,7 @@ const LATE: {
     path: '/api/login',
     presses: 1,
     stays: 'menu/welcome',
-    unstored: async () => undefined,
+    left: {},
   },
   {
     what: 'the code check',
@@ -276,10 +278,7 @@ const LATE: {
     path: '/api/login',
     presses: 1,
     stays: 'menu/main',
-    unstored: async ({ page }) => {
-      expect(await storedToken(page)).toBeNull();
-      expect((await storedPrefs(page))['accounts']).toBeUndefined();
-    },
+    left: { prefs: { accounts: undefined }, token: null },
   },
   {
     what: "the chooser's account",
@@ -288,10 +287,7 @@ const LATE: {
     path: '/api/set_account',
     presses: 2,
     stays: 'menu/welcome',
-    unstored: async ({ page }) => {
-      expect(await storedToken(page)).toBeNull();
-      expect((await storedPrefs(page))['id']).toBeUndefined();
-    },
+    left: { prefs: { id: undefined }, token: null },
   },
   {
     what: "the chooser's request",
@@ -300,7 +296,7 @@ const LATE: {
     path: '/api/check_request',
     presses: 2,
     stays: 'menu/welcome',
-    unstored: async ({ page }) => expect((await storedPrefs(page))['anketa']).not.toBe('true'),
+    left: { prefs: { anketa: undefined, requestId: undefined } },
   },
   {
     what: "the side menu's account",
@@ -309,10 +305,7 @@ const LATE: {
     path: '/api/set_account',
     presses: 1,
     stays: 'menu/toolbar',
-    unstored: async ({ page, demo }) => {
-      expect((await storedPrefs(page))['id']).toBe('100234');
-      expect(await storedToken(page)).toBe(demo.DEMO_TOKENS.accounts['100234']);
-    },
+    left: { prefs: { id: '100234' }, token: 100234 },
   },
   {
     what: 'the sign-up sending',
@@ -321,7 +314,7 @@ const LATE: {
     path: '/api/send_request',
     presses: 1,
     stays: 'menu/welcome',
-    unstored: async ({ page }) => expect((await storedPrefs(page))['anketa']).not.toBe('true'),
+    left: { prefs: { anketa: undefined } },
   },
   {
     what: 'the one-form sending',
@@ -330,11 +323,11 @@ const LATE: {
     path: '/api/send_request',
     presses: 1,
     stays: 'menu/welcome',
-    unstored: async ({ page }) => expect((await storedPrefs(page))['anketa']).not.toBe('true'),
+    left: { prefs: { anketa: undefined } },
   },
 ];
 
-for (const { what, open, method, path, presses, stays, unstored } of LATE) {
+for (const { what, open, method, path, presses, stays, left } of LATE) {
   test(`${what}: a reply 3 s late, after back was pressed, leaves the page shown`, async ({
     page,
     seed,
@@ -360,7 +353,13 @@ for (const { what, open, method, path, presses, stays, unstored } of LATE) {
     await expect(
       page.locator(':is(ion-modal, ion-alert, ion-action-sheet):not(.overlay-hidden)'),
     ).toHaveCount(0);
-    await unstored(ctx);
+    const prefs = await storedPrefs(page);
+    for (const [key, value] of Object.entries(left.prefs ?? {})) expect(prefs[key], key).toBe(value);
+    if (left.token !== undefined) {
+      expect(await storedToken(page)).toBe(
+        left.token === null ? null : demo.DEMO_TOKENS.accounts[String(left.token)],
+      );
+    }
     expect(thrown).toEqual([]);
   });
 }
