@@ -26,6 +26,12 @@ interface Ctx {
   pressBack: () => Promise<void>;
 }
 
+/** The fixtures the helpers below take, as one. */
+const it = test.extend<{ ctx: Ctx }>({
+  ctx: async ({ page, seed, standIn, demo, session, pressBack }, use) =>
+    use({ page, seed, standIn, demo, session, pressBack }),
+});
+
 /** Taps twice, `gapMs` apart; the second tap reaches the control's handler even once it looks disabled. */
 async function tapTwice(control: Locator, gapMs: number): Promise<void> {
   await control.evaluate((el: HTMLElement, gap) => {
@@ -199,15 +205,8 @@ const CONTROLS: {
 
 for (const { what, open, method, path, own = () => true } of CONTROLS) {
   for (const gap of [0, 60]) {
-    test(`${what} tapped twice ${gap} ms apart sends one request`, async ({
-      page,
-      seed,
-      standIn,
-      demo,
-      session,
-      pressBack,
-    }) => {
-      const ctx = { page, seed, standIn, demo, session, pressBack };
+    it(`${what} tapped twice ${gap} ms apart sends one request`, async ({ ctx }) => {
+      const { page, standIn } = ctx;
       const control = await open(ctx);
       const sent = async () => (await standIn.requestsTo(path, method)).filter(own).length;
       const before = await sent();
@@ -328,15 +327,8 @@ const LATE: {
 ];
 
 for (const { what, open, method, path, presses, stays, left } of LATE) {
-  test(`${what}: a reply 3 s late, after back was pressed, leaves the page shown`, async ({
-    page,
-    seed,
-    standIn,
-    demo,
-    session,
-    pressBack,
-  }) => {
-    const ctx = { page, seed, standIn, demo, session, pressBack };
+  it(`${what}: a reply 3 s late, after back was pressed, leaves the page shown`, async ({ ctx }) => {
+    const { page, standIn, demo, pressBack } = ctx;
     const thrown: string[] = [];
     page.on('pageerror', (err) => thrown.push(err.message));
     const control = await open(ctx);
