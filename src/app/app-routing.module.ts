@@ -1,5 +1,7 @@
 import { inject, NgModule } from '@angular/core';
-import { CanMatchFn, NoPreloading, Router, RouterModule, Routes } from '@angular/router';
+import { CanMatchFn, NavigationError, NoPreloading, Router, RouterModule, Routes } from '@angular/router';
+import { HistoryService, isCodeFetchFailure } from './core/history.service';
+import { LazyChunks } from './core/lazy-chunk';
 
 /**
  * The router doesn't match on fragments, so the two "users/topup" site paths look at the
@@ -121,9 +123,30 @@ export function preloadPage(path: string, table: Routes = routes): void {
   void Promise.resolve(route.loadChildren()).catch(() => undefined);
 }
 
+/** Failures already told by `pageCodeFailed`, which the app's error handler leaves alone. */
+const told = new WeakSet<object>();
+
+/** True for a failure that the router's error handler has already told the user. */
+export function toldByRouter(err: unknown): boolean {
+  return typeof err === 'object' && err !== null && told.has(err);
+}
+
+/**
+ * A page's code is fetched the first time one of its routes opens. When that fetch fails
+ * (offline), the move fails: this tells it once with the error toast, for every route alike,
+ * and the page shown stays. The router forgets a failed load, so the next tap fetches again.
+ */
+export function pageCodeFailed(failure: NavigationError): void {
+  const err: unknown = failure.error;
+  if (!isCodeFetchFailure(err)) return;
+  told.add(err as object);
+  inject(LazyChunks).failed(err);
+  inject(HistoryService).forgetFailedMove(failure.url);
+}
+
 @NgModule({
   // Page modules load when first opened; nothing is fetched ahead.
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: NoPreloading })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: NoPreloading, errorHandler: pageCodeFailed })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

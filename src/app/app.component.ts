@@ -19,6 +19,7 @@ import { ApiService } from './core/api.service';
 import { DARKTHEME_QUOR } from './core/darktheme-quor';
 import { HistoryService } from './core/history.service';
 import { LoadingService } from './core/loading.service';
+import { NavigationWatch } from './core/navigation-watch';
 import {
   AccountEntry,
   AppRequestEntry,
@@ -30,6 +31,7 @@ import {
 import { recordsWithId } from './core/session-keys';
 import { APP_SETTINGS } from './core/settings';
 import { UserService } from './core/user.service';
+import { InFlight } from './shared/guards/in-flight';
 import { IN_APP_BROWSER, SYSTEM_BROWSER } from './platform/browser/browser.port';
 import { NETWORK } from './platform/network/network.port';
 import { LaunchUrlsService } from './shell/launch-urls.service';
@@ -71,6 +73,9 @@ export class AppComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private shellGone = false;
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly watch = inject(NavigationWatch);
+  /** One switch at a time, to an account or to a request. */
+  private readonly switching = new InFlight();
 
   selectedplatform: string | undefined;
   darktheme: string | undefined;
@@ -270,18 +275,27 @@ export class AppComponent implements OnInit {
   /**
    * Switches to another account. The session takes the new id, account mode and token only
    * once the server has issued the account's token (one binding, shared with the chooser),
-   * so a failed switch leaves the session exactly as it was.
+   * so a failed switch leaves the session exactly as it was; so does a reply that comes
+   * after the user has moved on to another page.
    */
   async selectChangeHandler(id: Id): Promise<void> {
+    const end = this.switching.begin();
+    if (!end) return;
+    const stay = this.watch.stayCheck();
     const previous = this.activeAccount;
     this.activeAccount = String(id);
     await this.loading.showLoading();
+    let committing: Promise<void> | undefined;
     this.api.setAccount(
-      (reply: SetAccountReply) => void this.commitAccount(id, reply, previous),
-      () => this.switchFailed(previous),
+      (reply: SetAccountReply) => {
+        if (stay()) committing = this.commitAccount(id, reply, previous);
+        else this.undoSwitch(previous);
+      },
+      () => (stay() ? this.switchFailed(previous) : this.undoSwitch(previous)),
       () => {
         void this.loading.hideLoading();
         void this.menu.close();
+        void (committing ?? Promise.resolve()).finally(end);
       },
       id,
     );
@@ -305,13 +319,27 @@ export class AppComponent implements OnInit {
   }
 
   private switchFailed(previous: string | null | undefined): void {
+    this.undoSwitch(previous);
+    void this.loading.showToast(this.translate.instant('ERROR'), 2000);
+  }
+
+  private undoSwitch(previous: string | null | undefined): void {
     this.activeAccount = previous;
     this.changed();
-    void this.loading.showToast(this.translate.instant('ERROR'), 2000);
   }
 
   /** Switches to a connection request; the token is kept. */
   async selectAnketa(id: Id): Promise<void> {
+    const end = this.switching.begin();
+    if (!end) return;
+    try {
+      await this.enterRequest(id);
+    } finally {
+      end();
+    }
+  }
+
+  private async enterRequest(id: Id): Promise<void> {
     this.user.enterRequestMode(id);
     this.activeAccount = null;
     this.activeRequest = String(id);

@@ -1,12 +1,30 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideCheckNoChangesConfig, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ErrorHandler,
+  Injectable,
+  NgModule,
+  provideCheckNoChangesConfig,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { AppRoutingModule } from './app-routing.module';
+import { AppRoutingModule, toldByRouter } from './app-routing.module';
 import { AppComponent } from './app.component';
+
+/**
+ * A menu row's move that failed for want of the page's code reaches here as well; the router
+ * has told it with the error toast already, so it is no fault of the app to report again.
+ */
+@Injectable()
+export class AppErrorHandler extends ErrorHandler {
+  override handleError(error: unknown): void {
+    if (toldByRouter(error)) return;
+    super.handleError(error);
+  }
+}
 
 @NgModule({
   declarations: [AppComponent],
@@ -24,6 +42,7 @@ import { AppComponent } from './app.component';
     provideZonelessChangeDetection(),
     provideCheckNoChangesConfig({ exhaustive: true, interval: 500 }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ErrorHandler, useClass: AppErrorHandler },
     provideHttpClient(),
     provideTranslateService({
       fallbackLang: 'ua',

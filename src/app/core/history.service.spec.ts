@@ -88,6 +88,33 @@ describe('HistoryService', () => {
       await expect(history.navigate('menu/nowhere')).rejects.toThrow('still no match');
     });
 
+    it.each([
+      [false, ['menu/lk', 'menu/settings']],
+      [true, ['menu/lk', 'menu/settings']],
+    ])(
+      'a page whose code could not be fetched (clear=%s) is not retried, resolves false and leaves the history %j',
+      async (clear, expected) => {
+        history.history = ['menu/lk', 'menu/settings'];
+        nav.navigateForward.mockRejectedValue(
+          new TypeError('Failed to fetch dynamically imported module: https://app/chunk-X.js'),
+        );
+
+        await expect(history.navigate('menu/paycard', clear)).resolves.toBe(false);
+
+        expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+        expect(history.history).toEqual(expected);
+      },
+    );
+
+    it('forgets the newest entry only when it is the route of the failed move', () => {
+      history.history = ['menu/lk', 'menu/toolbar'];
+      history.forgetFailedMove('/menu/contacts');
+      expect(history.history).toEqual(['menu/lk', 'menu/toolbar']);
+      history.forgetFailedMove('/menu/toolbar');
+      expect(history.history).toEqual(['menu/lk']);
+    });
+
     it('does not retry a move that the router skipped or that a newer move overtook', async () => {
       nav.navigateForward.mockResolvedValue(false);
 

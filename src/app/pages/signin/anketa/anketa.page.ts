@@ -11,7 +11,9 @@ import { ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
 import type { ConnectRequestReply, Id, TariffRecord } from '../../../core/models';
+import { NavigationWatch } from '../../../core/navigation-watch';
 import { UserService } from '../../../core/user.service';
+import { InFlight } from '../../../shared/guards/in-flight';
 import { closeOnBack } from '../../../shared/overlay/overlay-back';
 import { PHONE_TEMPLATE, templateMaskEdit } from '../../../shared/phone-mask';
 import { StreetSearch } from '../../../shared/street-search';
@@ -44,6 +46,8 @@ export class AnketaPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly watch = inject(NavigationWatch);
+  protected readonly sending = new InFlight();
 
   readonly anketaForm = new FormGroup({
     Fio: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -206,31 +210,53 @@ export class AnketaPage implements OnInit {
     return this.anketaForm.valid && !!this.tariff_item;
   }
 
+  /**
+   * Sends the request, once at a time. A reply that comes after the page was left (or the
+   * session ended) stores nothing and opens nothing.
+   */
   async sendAnketa(): Promise<void> {
+    const end = this.sending.begin();
+    if (!end) return;
+    const stay = this.watch.stayCheck();
+    const alive = this.user.sessionGuard();
     await this.user.checkLoad();
     const tariff = this.tariff_item;
-    if (!this.canSend || !tariff) return;
+    if (!this.canSend || !tariff) return end();
     const { Fio, Street, House, Flat } = this.anketaForm.getRawValue();
     this.Address = anketaAddress(Street, House, Flat);
     this.user.setTempAddress(this.Address);
     this.user.setTempContact(Fio);
     const number = this.loading.removePhoneMask(this.Phone);
     await this.loading.showLoading();
+    let storing: Promise<void> | undefined;
     this.api.sendRequestToConnect(
-      (reply) => void this.onSent(reply, number),
-      () => this.failed(),
-      () => void this.loading.hideLoading(),
+      (reply) => {
+        if (stay() && alive()) storing = this.onSent(reply, number, stay, alive);
+      },
+      () => {
+        if (stay()) this.failed();
+      },
+      () => {
+        void this.loading.hideLoading();
+        void (storing ?? Promise.resolve()).finally(end);
+      },
       { number, name: Fio, address: this.Address, tariff: tariff.id },
     );
   }
 
   /** Only an accepted request enters request mode; its token, when it brings one, is the session's. */
-  private async onSent(reply: ConnectRequestReply, number: string): Promise<void> {
+  private async onSent(
+    reply: ConnectRequestReply,
+    number: string,
+    stay: () => boolean,
+    alive: () => boolean,
+  ): Promise<void> {
     if (reply.status !== 'success') return this.failed();
     if (reply.token) await this.user.setAccessToken(reply.token);
+    if (!alive()) return;
     this.user.switchAnketa(true);
     await this.user.setPhone(number);
-    void this.nav.navigate('menu/lk');
+    if (stay()) void this.nav.navigate('menu/lk');
   }
 
   private failed(): void {

@@ -13,7 +13,9 @@ import {
   Id,
   SetAccountReply,
 } from '../../../core/models';
+import { NavigationWatch } from '../../../core/navigation-watch';
 import { UserService } from '../../../core/user.service';
+import { InFlight } from '../../../shared/guards/in-flight';
 import { pressTwice } from '../../../shared/press-twice';
 import { ListWindow } from '../../../shared/list/list-window';
 import { apiLanguage, pickText, TextPair } from '../../../shared/text/text-pair';
@@ -33,6 +35,10 @@ export class ChangeaccountPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly watch = inject(NavigationWatch);
+  /** One pick at a time, an account's or a request's. */
+  private readonly picking = new InFlight();
+  private readonly unlinking = new InFlight();
 
   IsLoading = false;
   ShowTemp = true;
@@ -85,26 +91,37 @@ export class ChangeaccountPage implements OnInit {
   /**
    * Binds the account by exchanging the phone-bound token for the account's own. The id
    * is stored only with the new token, so a refused binding, or a reply without a token,
-   * leaves the session as it was.
+   * leaves the session as it was; so does a reply that comes after the page was left.
    */
   async clickUserAccount(event: Event, id: Id): Promise<void> {
     if ((event.target as Element | null)?.closest?.('#wrongAcc')) return;
+    const end = this.picking.begin();
+    if (!end) return;
+    const stay = this.watch.stayCheck();
     this.Id = id;
     await this.loading.showLoading();
+    let binding: Promise<void> | undefined;
     this.api.setAccount(
-      (reply: SetAccountReply | null) => void this.bound(id, reply),
-      () => this.bindFailed(),
-      () => void this.loading.hideLoading(),
+      (reply: SetAccountReply | null) => {
+        if (stay()) binding = this.bound(id, reply, stay);
+      },
+      () => {
+        if (stay()) this.bindFailed();
+      },
+      () => {
+        void this.loading.hideLoading();
+        void (binding ?? Promise.resolve()).finally(end);
+      },
       id,
     );
   }
 
-  private async bound(id: Id, reply: SetAccountReply | null): Promise<void> {
+  private async bound(id: Id, reply: SetAccountReply | null, stay: () => boolean): Promise<void> {
     if (!(await this.user.bindAccount(id, reply))) {
       this.bindFailed();
       return;
     }
-    void this.nav.navigate('menu/lk', true, { replaceUrl: true });
+    if (stay()) void this.nav.navigate('menu/lk', true, { replaceUrl: true });
   }
 
   private bindFailed(): void {
@@ -113,12 +130,17 @@ export class ChangeaccountPage implements OnInit {
 
   /**
    * Puts the session into request mode for the tapped request. The overlay stays up: the
-   * dashboard closes it once it has loaded the request.
+   * dashboard closes it once it has loaded the request. A reply after the page was left
+   * changes nothing.
    */
   async clickAppRequest(_event: Event, id: Id): Promise<void> {
+    const end = this.picking.begin();
+    if (!end) return;
+    const stay = this.watch.stayCheck();
     await this.loading.showLoading();
     this.api.checkRequest(
       (record: ConnectionRequestRecord | null) => {
+        if (!stay()) return void this.loading.hideLoading();
         this.user.setTempAddress(record?.address);
         this.user.setTempContact(record?.name);
         this.user.enterRequestMode(id);
@@ -126,7 +148,7 @@ export class ChangeaccountPage implements OnInit {
         this.loading.refreshNow(false);
       },
       () => void this.loading.hideLoading(),
-      () => undefined,
+      end,
       { id, language: apiLanguage(this.user.language) },
     );
   }
@@ -149,11 +171,16 @@ export class ChangeaccountPage implements OnInit {
   }
 
   private async sendUnlink(id: Id): Promise<void> {
+    const end = this.unlinking.begin();
+    if (!end) return;
     await this.loading.showLoading();
     this.api.sendMessage(
       () => void this.loading.showToast(this.text(CHOOSER_TEXTS.unlinkSent), 2000),
       () => void this.loading.showToast(this.text(CHOOSER_TEXTS.unlinkFailed), 2000),
-      () => void this.loading.hideLoading(),
+      () => {
+        void this.loading.hideLoading();
+        end();
+      },
       {
         account_id: id,
         message: unlinkRequestText(this.user.language, id, this.user.phone),

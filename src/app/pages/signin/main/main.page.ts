@@ -6,7 +6,9 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { ApiError, ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
+import { NavigationWatch } from '../../../core/navigation-watch';
 import { UserService } from '../../../core/user.service';
+import { InFlight } from '../../../shared/guards/in-flight';
 import { phoneDigits, phoneEntryMask } from './phone-entry-mask';
 
 /** The toast key of a failed code send, by HTTP status. */
@@ -28,6 +30,8 @@ export class MainPage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(HistoryService);
   private readonly translate = inject(TranslateService);
+  private readonly watch = inject(NavigationWatch);
+  protected readonly sending = new InFlight();
 
   readonly phoneForm = new FormGroup({
     Phone: new FormControl('', {
@@ -73,15 +77,26 @@ export class MainPage implements OnInit {
   /**
    * Stores the phone as the session phone before asking for the code, whatever the
    * outcome, because the code page and the account chooser read the number from there.
+   * One send at a time; a reply that comes after the page was left opens nothing.
    */
   async sendPhone(): Promise<void> {
+    const end = this.sending.begin();
+    if (!end) return;
+    const stay = this.watch.stayCheck();
     const phone = '38' + this.Phone;
     await this.loading.showLoading();
     await this.user.setPhone(phone);
     this.api.sendVerifyCode(
-      () => void this.nav.navigate('menu/sms'),
-      (err: ApiError) => void this.loading.showToast(this.translate.instant(sendErrorKey(err.status)), 2000),
-      () => void this.loading.hideLoading(),
+      () => {
+        if (stay()) void this.nav.navigate('menu/sms');
+      },
+      (err: ApiError) => {
+        if (stay()) void this.loading.showToast(this.translate.instant(sendErrorKey(err.status)), 2000);
+      },
+      () => {
+        void this.loading.hideLoading();
+        end();
+      },
       { phone, action: 'send' },
     );
   }

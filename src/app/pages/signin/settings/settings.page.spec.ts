@@ -124,6 +124,38 @@ describe('SettingsPage', () => {
     expect(ctx.page.Phone).toBeUndefined();
   });
 
+  /** Holds one step of the load until `go` is called. */
+  const holds: [string, (ctx: Ctx, until: Promise<void>) => void][] = [
+    [
+      'waits for the stored record',
+      (ctx, until) =>
+        vi.spyOn(ctx.user, 'getClientAdditionalInfo').mockImplementation(() => until.then(() => ({}))),
+    ],
+    [
+      'waits for its overlay',
+      (_, until) =>
+        vi
+          .spyOn(TestBed.inject(LoadingService), 'showLoading')
+          .mockImplementation(() => until.then(() => true)),
+    ],
+  ];
+
+  it.each(holds)('a session ended while a load %s sends nothing more and stores nothing', async (_, hold) => {
+    const ctx = await createPage();
+    await loaded(ctx);
+    ctx.fakes.prefs.data.delete('clientInfo');
+    let go!: () => void;
+    hold(ctx, new Promise<void>((resolve) => (go = resolve)));
+    const again = ctx.page.load();
+    await settle();
+    ctx.user.advanceSession();
+    go();
+    await again;
+    await settle();
+    ctx.http.expectNone(`${API}/api/client_info`);
+    expect(ctx.fakes.prefs.data.has('clientInfo')).toBe(false);
+  });
+
   it('a stored profile without a name gives an empty name', async () => {
     const ctx = await createPage({ userInfo: '{}' });
     await loaded(ctx, {});

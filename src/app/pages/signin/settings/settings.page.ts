@@ -8,7 +8,9 @@ import { ApiError, ApiService, errorName } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
 import { ClientInfo } from '../../../core/models';
+import { NavigationWatch } from '../../../core/navigation-watch';
 import { UserService } from '../../../core/user.service';
+import { InFlight } from '../../../shared/guards/in-flight';
 import { PUSH_SERVICE } from '../../../platform/push/push.port';
 import { buildPhoneMask, PHONE_TEMPLATE, TEMPLATE_START, templateMaskEdit } from '../../../shared/phone-mask';
 import { pickText, TextPair } from '../../../shared/text/text-pair';
@@ -53,6 +55,11 @@ export class SettingsPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly push = inject(PUSH_SERVICE);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly watch = inject(NavigationWatch);
+  private readonly savingBirthday = new InFlight();
+  private readonly sendingCode = new InFlight();
+  private readonly checkingCode = new InFlight();
+  private readonly deleting = new InFlight();
 
   Id: string | null | undefined;
   isGuest = false;
@@ -115,8 +122,14 @@ export class SettingsPage {
 
   // Loading
 
+  /**
+   * Each step goes on only while the session it started in is current: after a logout no
+   * step sends a request without a token or stores the old session's data.
+   */
   async load(): Promise<void> {
+    const alive = this.user.sessionGuard();
     await this.user.checkLoad();
+    if (!alive()) return;
     this.Id = this.user.userID;
     this.isGuest = !!this.user.isAnketaSent;
     if (!this.accountMode) {
@@ -125,13 +138,17 @@ export class SettingsPage {
       return;
     }
     await this.user.getClientAdditionalInfo();
+    if (!alive()) return;
     await this.loading.showLoading().catch(() => false);
+    if (!alive()) return void this.loading.hideLoading();
     this.api.getClientInfo(
       (info: ClientInfo) => {
+        if (!alive()) return;
         this.user.setClientAdditionalInfo(info);
         this.setClientInfo(info);
       },
       () => {
+        if (!alive()) return;
         void this.toast('ERROR', LONG_TOAST_MS);
         this.setClientInfo(this.user.clientInfo ?? {});
       },
@@ -194,6 +211,8 @@ export class SettingsPage {
   }
 
   doneBirthday(): void {
+    const end = this.savingBirthday.begin();
+    if (!end) return;
     const value = formatBirthday(this.wheel);
     this.birth = value.split('T')[0];
     this.saveEditor();
@@ -201,7 +220,7 @@ export class SettingsPage {
     this.api.editUserProfile(
       () => void this.loading.showToast(this.pick(TEXTS.birthdaySaved), SHORT_TOAST_MS),
       () => void this.toast('ERROR', LONG_TOAST_MS),
-      () => undefined,
+      end,
       { account_id: this.Id, birthday: this.birth },
     );
   }
@@ -304,32 +323,45 @@ export class SettingsPage {
       void this.toast('SETTINGS_PHONE_EXISTS', SHORT_TOAST_MS);
       return false;
     }
+    const end = this.sendingCode.begin();
+    if (!end) return false;
+    const stay = this.watch.stayCheck();
     void (async () => {
       await this.loading.showLoading().catch(() => false);
-      if (index === undefined) this.sendAddCode(number);
-      else this.sendReplaceCode(number, index);
+      if (index === undefined) this.sendAddCode(number, stay, end);
+      else this.sendReplaceCode(number, index, stay, end);
       await alert.dismiss();
     })();
     return false;
   }
 
-  private sendReplaceCode(number: string, index: number): void {
+  /** A code that arrives after the page was left opens no code alert. */
+  private sendReplaceCode(number: string, index: number, stay: () => boolean, end: () => void): void {
     this.api.sendOtpCode(
-      () => void this.codeAlert(number, { kind: 'replace', index }),
+      () => {
+        if (stay()) void this.codeAlert(number, { kind: 'replace', index });
+      },
       (err: ApiError) => void this.toast(err.status === 500 ? 'ERROR' : 'PHONE_NOT_FOUND', LONG_TOAST_MS),
-      () => void this.loading.hideLoading(),
+      () => {
+        void this.loading.hideLoading();
+        end();
+      },
       { number },
     );
   }
 
-  private sendAddCode(number: string): void {
+  private sendAddCode(number: string, stay: () => boolean, end: () => void): void {
     this.api.addPhone(
       async () => {
+        if (!stay()) return;
         await this.toast('SETTINGS_PHONE_SENDED', SHORT_TOAST_MS);
-        await this.codeAlert(number, { kind: 'add' });
+        if (stay()) await this.codeAlert(number, { kind: 'add' });
       },
       () => void this.toast('ERROR', LONG_TOAST_MS),
-      () => void this.loading.hideLoading(),
+      () => {
+        void this.loading.hideLoading();
+        end();
+      },
       { action: 'send', number },
     );
   }
@@ -362,13 +394,16 @@ export class SettingsPage {
     await alert.present();
   }
 
+  /** One check at a time: a second tap meanwhile sends nothing. */
   private async checkCode(alert: HTMLIonAlertElement, number: string, code: string, flow: CodeFlow) {
+    const end = this.checkingCode.begin();
+    if (!end) return;
     await this.loading.showLoading().catch(() => false);
-    if (flow.kind === 'add') this.verifyAdded(alert, number, code);
-    else this.verifyReplacement(alert, number, code, flow.index);
+    if (flow.kind === 'add') this.verifyAdded(alert, number, code, end);
+    else this.verifyReplacement(alert, number, code, flow.index, end);
   }
 
-  private verifyAdded(alert: HTMLIonAlertElement, number: string, code: string): void {
+  private verifyAdded(alert: HTMLIonAlertElement, number: string, code: string, end: () => void): void {
     this.api.addPhone(
       () => {
         void this.toast('SETTINGS_PHONE_ADDED', SHORT_TOAST_MS);
@@ -381,28 +416,39 @@ export class SettingsPage {
           void this.toast('SETTINGS_PHONE_WRONG_CODE', SHORT_TOAST_MS);
         else void this.toast('ERROR', LONG_TOAST_MS);
       },
-      () => void this.loading.hideLoading(),
+      () => {
+        void this.loading.hideLoading();
+        end();
+      },
       { action: 'verify', number, code, account_id: this.Id },
     );
   }
 
-  private verifyReplacement(alert: HTMLIonAlertElement, number: string, code: string, index: number): void {
+  private verifyReplacement(
+    alert: HTMLIonAlertElement,
+    number: string,
+    code: string,
+    index: number,
+    end: () => void,
+  ): void {
     let passed = false;
     this.api.verifyOtpCode(
       () => {
         passed = true;
-        this.replaceNumber(alert, number, index);
+        this.replaceNumber(alert, number, index, end);
       },
       (err: ApiError) => void this.toast(err.status === 500 ? 'ERROR' : 'SMS_WRONG', LONG_TOAST_MS),
-      // A passed check leaves the overlay to the replace request.
+      // A passed check leaves the overlay and the in-flight mark to the replace request.
       () => {
-        if (!passed) void this.loading.hideLoading();
+        if (passed) return;
+        void this.loading.hideLoading();
+        end();
       },
       { number, code },
     );
   }
 
-  private replaceNumber(alert: HTMLIonAlertElement, number: string, index: number): void {
+  private replaceNumber(alert: HTMLIonAlertElement, number: string, index: number, end: () => void): void {
     const listed = this.user_phone[index] ?? '';
     this.api.updateNumber(
       () => {
@@ -412,7 +458,10 @@ export class SettingsPage {
         void alert.dismiss();
       },
       () => void this.toast('ERROR', LONG_TOAST_MS),
-      () => void this.loading.hideLoading(),
+      () => {
+        void this.loading.hideLoading();
+        end();
+      },
       { old_number: digitForm(listed), new_number: number },
     );
   }
@@ -437,6 +486,8 @@ export class SettingsPage {
   }
 
   private async deleteNumber(listed: string, index: number): Promise<void> {
+    const end = this.deleting.begin();
+    if (!end) return;
     await this.loading.showLoading().catch(() => false);
     this.api.deleteNumber(
       () => {
@@ -445,7 +496,10 @@ export class SettingsPage {
         this.changed();
       },
       () => void this.toast('ERROR', LONG_TOAST_MS),
-      () => void this.loading.hideLoading(),
+      () => {
+        void this.loading.hideLoading();
+        end();
+      },
       { number: digitForm(listed) },
     );
   }

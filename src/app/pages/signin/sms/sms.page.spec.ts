@@ -195,12 +195,13 @@ describe('SmsPage', () => {
     });
 
     it.each([[{ accounts: ACCOUNTS }], [{ accounts: ACCOUNTS, token: '' }], [null]])(
-      'a reply %j signs nobody in: error toast, stored token and list kept',
+      'a reply %j signs nobody in: the wrong-code line, no toast, stored token and list kept',
       async (reply) => {
-        const { req, fakes, navigate, toast, fixture } = await sendCode();
+        const { req, fakes, navigate, toast, errors, fixture } = await sendCode();
         req.flush(reply);
         await settle(fixture);
-        expect(toast).toHaveBeenCalledWith('Виникла помилка ', 2000);
+        expect(errors()).toContain('СМС код неправильний.');
+        expect(toast).not.toHaveBeenCalled();
         expect(fakes.secure.data.get('access_token')).toBe('ph-old');
         expect(fakes.prefs.data.get('accounts')).toBe('[{"id":1,"address":"old"}]');
         expect(navigate).not.toHaveBeenCalled();

@@ -5,7 +5,9 @@ import { ApiError, ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
 import { LoginReply } from '../../../core/models';
+import { NavigationWatch } from '../../../core/navigation-watch';
 import { UserService } from '../../../core/user.service';
+import { InFlight } from '../../../shared/guards/in-flight';
 import { formatTimer, RESEND_SECONDS } from './sms-timer';
 
 @Component({
@@ -21,6 +23,9 @@ export class SmsPage implements OnInit, OnDestroy {
   private readonly nav = inject(HistoryService);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly watch = inject(NavigationWatch);
+  protected readonly checking = new InFlight();
+  protected readonly resending = new InFlight();
 
   readonly smsForm = new FormGroup({
     smsInput: new FormControl('', { nonNullable: true, validators: [Validators.pattern(/^\d{4}$/)] }),
@@ -96,46 +101,58 @@ export class SmsPage implements OnInit, OnDestroy {
 
   /**
    * Checks the code for the session phone. Only a reply that carries a token signs in:
-   * without one there is nothing to list the accounts with, so the stored token stays and
-   * the error toast shows. A reply without an account list stores an empty list.
+   * without one there is nothing to list the accounts with, so it is a refused check like
+   * any other. A reply without an account list stores an empty list. A reply that comes
+   * after the page was left stores nothing and opens nothing.
    */
   async sendSms(): Promise<void> {
+    const end = this.checking.begin();
+    if (!end) return;
+    const stay = this.watch.stayCheck();
     await this.user.checkLoad();
     await this.loading.showLoading();
     this.Phone = this.user.phone;
     this.cdr.markForCheck();
     if (!this.smsForm.valid) {
-      this.error_show = true;
+      this.refused();
       void this.loading.hideLoading();
+      end();
       return;
     }
+    let signingIn: Promise<void> | undefined;
     this.api.sendVerifyCode(
-      (reply: LoginReply | null) => void this.signedIn(reply),
-      () => {
-        this.error_show = true;
-        this.cdr.markForCheck();
+      (reply: LoginReply | null) => {
+        if (stay()) signingIn = this.signedIn(reply, stay);
       },
-      () => void this.loading.hideLoading(),
+      () => this.refused(),
+      () => {
+        void this.loading.hideLoading();
+        void (signingIn ?? Promise.resolve()).finally(end);
+      },
       { phone: this.Phone ?? '', action: 'verify', code: this.smsInput },
     );
   }
 
-  private async signedIn(reply: LoginReply | null): Promise<void> {
+  private refused(): void {
+    this.error_show = true;
+    this.cdr.markForCheck();
+  }
+
+  private async signedIn(reply: LoginReply | null, stay: () => boolean): Promise<void> {
     const token = reply?.token;
-    if (typeof token !== 'string' || !token) {
-      void this.loading.showToast(this.translate.instant('ERROR'), 2000);
-      return;
-    }
+    if (typeof token !== 'string' || !token) return this.refused();
     this.user.setUserAccounts(Array.isArray(reply?.accounts) ? reply.accounts : []);
     await this.user.setAccessToken(token);
     this.stopSmsCodeTimer();
     this.cdr.markForCheck();
-    void this.nav.navigate('menu/changeaccount', true, { replaceUrl: true });
+    if (stay()) void this.nav.navigate('menu/changeaccount', true, { replaceUrl: true });
   }
 
   /** Asks for a new code once the timer has run out; the timer restarts at once. */
   async GetCodeAgain(): Promise<void> {
     if (this.sms_code === 'disabled') return;
+    const end = this.resending.begin();
+    if (!end) return;
     await this.loading.showLoading();
     this.runSmsCodeTimer();
     this.Phone = this.user.phone;
@@ -147,7 +164,10 @@ export class SmsPage implements OnInit, OnDestroy {
           this.translate.instant(err.status === 429 ? 'WAIT_10_MIN' : 'ERROR'),
           2000,
         ),
-      () => void this.loading.hideLoading(),
+      () => {
+        void this.loading.hideLoading();
+        end();
+      },
       { phone: this.Phone ?? '', action: 'send' },
     );
   }

@@ -14,7 +14,9 @@ import { Observable } from 'rxjs';
 import { ApiService } from '../../../../core/api.service';
 import { HistoryService } from '../../../../core/history.service';
 import type { ConnectRequestReply } from '../../../../core/models';
+import { NavigationWatch } from '../../../../core/navigation-watch';
 import { UserService } from '../../../../core/user.service';
+import { InFlight } from '../../../../shared/guards/in-flight';
 import { SignUpFormData, SignUpStep } from '../sign-up-rules';
 import { SubmitListener } from '../submit-listener';
 
@@ -49,6 +51,10 @@ export class SignUpConfirmationComponent implements OnInit {
   private handedOff = false;
   private destroyed = false;
   private readonly submit = new SubmitListener(() => this.toDashboard());
+  private readonly watch = inject(NavigationWatch);
+  private readonly sending = new InFlight();
+  /** Whether the customer is still on the page the success view was shown on. */
+  private shownHere: () => boolean = () => true;
 
   constructor() {
     addIcons({ chevronBack });
@@ -77,16 +83,24 @@ export class SignUpConfirmationComponent implements OnInit {
     });
   }
 
+  /** Sends the gathered data, once at a time: a record that lands meanwhile sends nothing. */
   createAccount(): void {
+    const end = this.sending.begin();
+    if (!end) return;
+    const stay = this.watch.stayCheck();
+    const alive = this.user.sessionGuard();
     const data = this.data;
     this.buttonDisable.emit(true);
     this.reached = true;
     this.isLoading = true;
     this.cdr.markForCheck();
+    let storing: Promise<void> | undefined;
     this.api.sendRequestToConnect(
-      (reply) => void this.onReply(data, reply),
-      () => this.showFailure(),
-      () => undefined,
+      (reply) => (storing = this.onReply(data, reply, stay, alive)),
+      () => {
+        if (stay()) this.showFailure();
+      },
+      () => void (storing ?? Promise.resolve()).finally(end),
       { name: data.Fio ?? '', number: data.Phone ?? '', address: data.Address ?? '' },
     );
   }
@@ -94,16 +108,25 @@ export class SignUpConfirmationComponent implements OnInit {
   /**
    * Stores the request before the success view shows, so the dashboard it hands off to finds
    * it. A reply without a token keeps the token held: clearing it would leave no way to
-   * follow the request.
+   * follow the request. A reply that comes after the customer has left (or signed out) is
+   * dropped: nothing stored, nothing opened.
    */
-  private async onReply(data: SignUpFormData, reply: ConnectRequestReply): Promise<void> {
+  private async onReply(
+    data: SignUpFormData,
+    reply: ConnectRequestReply,
+    stay: () => boolean,
+    alive: () => boolean,
+  ): Promise<void> {
+    if (!stay() || !alive()) return;
     if (reply.status !== 'success') return this.showFailure();
     this.user.setTempAddress(data.Address);
     this.user.setTempContact(data.Fio);
     await this.user.setPhone(data.Phone);
+    if (!alive()) return;
     this.user.switchAnketa(true);
     if (reply.token) await this.user.setAccessToken(reply.token);
-    if (this.destroyed) return;
+    if (this.destroyed || !stay()) return;
+    this.shownHere = stay;
     this.wasRequestCreated = true;
     this.isLoading = false;
     this.cdr.markForCheck();
@@ -129,7 +152,7 @@ export class SignUpConfirmationComponent implements OnInit {
   private toDashboard(): void {
     clearTimeout(this.handOff);
     this.submit.stop();
-    if (this.handedOff) return;
+    if (this.handedOff || !this.shownHere()) return;
     this.handedOff = true;
     void this.nav.navigate('menu/lk', true);
   }
