@@ -2,9 +2,9 @@ import { platformBrowser } from '@angular/platform-browser';
 import { preloadPage } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
 import { APP_SETTINGS, loadSettings } from './app/core/settings';
-import { preloadKit, preloadPageChunks } from './app/kit-preload';
-import { ignoreKitTeardownRace } from './app/kit-teardown';
-import { preloadOverlaysAfterFirstPage } from './app/overlay-preload';
+import { preloadKit, preloadPageChunks } from './app/shell/kit-preload';
+import { ignoreKitTeardownRace } from './app/shell/kit-teardown';
+import { preloadOverlaysAfterFirstPage } from './app/shell/overlay-preload';
 
 /**
  * The build loads the full stylesheet as "print" so it doesn't hold up the first paint, and the

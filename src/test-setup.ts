@@ -1,6 +1,6 @@
 // Shared set-up for the unit tests (the Angular test bed is initialised by the builder).
 import { vi } from 'vitest';
-import { isKitTeardownRace } from './app/kit-teardown';
+import { isKitTeardownRace } from './app/shell/kit-teardown';
 
 // The app ignores the kit's one teardown race (main.ts), and so do the tests: a test ending while
 // a page's pull-to-refresh mounts is that race. With a listener of ours the runner only logs

@@ -5,7 +5,7 @@
 //
 //   node tools/preload-list.mjs [dist/app]
 //
-// The kit chunks every start draws (the ones src/app/kit-preload.ts fetches) and their static
+// The kit chunks every start draws (the ones src/app/shell/kit-preload.ts fetches) and their static
 // imports go into a <meta name="start-chunks">; each first page's chunk, the kit chunks only that
 // page draws, and their static imports into a <meta name="page-chunks">. The main script turns
 // the first list and the opened page's into <link rel="modulepreload">. Links written into the page itself would download beside the main
@@ -119,7 +119,7 @@ export function writePlan(html, plan) {
 /** Reads the build in `root`, writes the plan into its index page and returns the plan. */
 export function writePreloads(
   root,
-  { kitSource = 'src/app/kit-preload.ts', pages = FIRST_PAGES, pageKit = FIRST_PAGE_KIT } = {},
+  { kitSource = 'src/app/shell/kit-preload.ts', pages = FIRST_PAGES, pageKit = FIRST_PAGE_KIT } = {},
 ) {
   const statsFile = join(root, 'stats.json');
   if (!existsSync(statsFile)) throw new Error(`${statsFile} is missing: build with statsJson on`);

@@ -38,8 +38,9 @@ import { LaunchUrlsService } from './shell/launch-urls.service';
 import { PushSetupService } from './shell/push-setup.service';
 import { ShortcutsSetupService } from './shell/shortcuts-setup.service';
 import { StartupStepsService } from './shell/startup-steps.service';
-import { SHELL_ICONS } from './shell-icons';
-import { checkForNewPartnerOffers, countOpenIssues, hasActiveAccount, themeClass } from './shell-rules';
+import { SHELL_ICONS } from './shell/shell-icons';
+import { countOpenIssues } from './core/network-status';
+import { checkForNewPartnerOffers, hasActiveAccount, themeClass } from './shell/shell-rules';
 
 /**
  * The root of the app: the advertising overlay, the side menu with the account switch, the
@@ -238,7 +239,7 @@ export class AppComponent implements OnInit {
   // Side menu
 
   protected showMenuRows(): void {
-    this.menuRowsLoad ??= import('./side-menu/side-menu.component').then(
+    this.menuRowsLoad ??= import('./shell/side-menu/side-menu.component').then(
       ({ SideMenuComponent }) => {
         // The chunk may arrive after the shell is gone (a test bed torn down).
         if (this.shellGone) return;

@@ -4,7 +4,7 @@ import { LoadingService } from '../core/loading.service';
 import { APP_SETTINGS } from '../core/settings';
 import { UserService } from '../core/user.service';
 import { SYSTEM_BROWSER } from '../platform/browser/browser.port';
-import { launchTarget } from '../shell-rules';
+import { launchTarget } from '../core/launch-target';
 
 /** Where the launch URLs of opened notifications lead. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,4 @@
-import { countOpenIssues } from '../../../shell-rules';
+import { countOpenIssues } from '../../../core/network-status';
 import { splitStatus } from './status-split';
 
 describe('splitStatus', () => {

@@ -1,5 +1,5 @@
 import { NetworkStatusEntry } from '../../../core/models';
-import { CLOSED_STATUS } from '../../../shell-rules';
+import { CLOSED_STATUS } from '../../../core/network-status';
 
 export interface StatusSplit {
   /** Open notices, or none when the feed holds no open notice. */

@@ -1,5 +1,5 @@
 import { Routes, UrlTree } from '@angular/router';
-import { launchTarget } from '../../../shell-rules';
+import { launchTarget } from '../../../core/launch-target';
 import { DeviceNotification, DeviceNotificationList } from '../../../core/models';
 import { PushNotificationItem } from './push-notifications.types';
 

@@ -1,4 +1,4 @@
-import { whenPaintSettled } from './shared/paint-settled';
+import { whenPaintSettled } from '../shared/paint-settled';
 
 /**
  * Fetches the kit's overlays that a failure is told through (toast, alert, loading with its

@@ -2,7 +2,7 @@ import { Component, computed, input, model, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AccountEntry, AppRequestEntry, Id } from '../core/models';
+import { AccountEntry, AppRequestEntry, Id } from '../../core/models';
 import { hasActiveAccount, MENU_ITEMS, sameId, shownText, TOPUP_ITEMS, visibleItems } from '../shell-rules';
 
 /**

@@ -1,12 +1,4 @@
-import { NetworkStatusEntry, PartnerOfferRef } from './core/models';
-
-/** The status text the site gives a problem that has been dealt with. */
-export const CLOSED_STATUS = 'Закрыта';
-
-/** Open network problems: every entry not marked closed, one without a status included. */
-export function countOpenIssues(list: NetworkStatusEntry[] | null | undefined): number {
-  return (list ?? []).filter((entry) => entry?.status !== CLOSED_STATUS).length;
-}
+import { PartnerOfferRef } from '../core/models';
 
 /**
  * New partner offers exist when the server's newest offer id is above the newest one seen.
@@ -26,23 +18,6 @@ export function themeClass(choice: string | null | undefined, systemDark: boolea
   if (choice === 'enabled') return 'dark';
   if (choice) return '';
   return systemDark ? 'dark' : '';
-}
-
-export type LaunchTarget =
-  { kind: 'route'; route: string } | { kind: 'home' } | { kind: 'browser'; url: string } | { kind: 'ignore' };
-
-/**
- * Where a notification's launch URL leads: a route of the app when the address holds the
- * site base (the text after its last occurrence), the dashboard for the bare base, the
- * system browser for other web addresses; any other scheme is refused.
- */
-export function launchTarget(url: string, siteBase: string): LaunchTarget {
-  const at = url.lastIndexOf(siteBase);
-  if (siteBase && at >= 0) {
-    const route = url.slice(at + siteBase.length);
-    return route ? { kind: 'route', route } : { kind: 'home' };
-  }
-  return /^https?:\/\//i.test(url) ? { kind: 'browser', url } : { kind: 'ignore' };
 }
 
 /** A side-menu entry; `account` entries need an active account. */
