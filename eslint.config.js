@@ -11,7 +11,7 @@ const TEST_FILES = [
   'src/test-setup.ts',
 ];
 // Only the ports (and the makers' own dark-theme bridge) talk to the device.
-const PLATFORM_FILES = ['src/app/platform/**', 'src/app/core/darktheme-quor.ts'];
+const PLATFORM_FILES = ['src/app/platform/**'];
 
 // Libraries no first screen may pay for: only `import()` inside their port or page loads them.
 const HEAVY_LIBRARIES = [

@@ -5,7 +5,7 @@ import {
   DarkthemeQuorPlugin,
   StoreRateAnswer,
   UpdateCheckResult,
-} from '../../core/darktheme-quor';
+} from '../darktheme/darktheme.port';
 import { BACK_BUTTON, BackButtonPort } from '../back-button/back-button.port';
 import { InAppBrowserPort, IN_APP_BROWSER, SYSTEM_BROWSER, SystemBrowserPort } from '../browser/browser.port';
 import { AppVersionInfo, DEVICE, DevicePlatform, DevicePort } from '../device/device.port';
