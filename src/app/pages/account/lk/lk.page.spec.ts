@@ -1,4 +1,4 @@
-import { ApplicationRef, ChangeDetectorRef } from '@angular/core';
+import { ApplicationRef, ChangeDetectorRef, ElementRef } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -135,6 +135,7 @@ async function createPage(setup: Setup = {}) {
       { provide: ModalController, useValue: overlays.modal },
       // The page is made without a view here; its redraw requests go nowhere.
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       ...providers,
       ...ports.providers,
     ],
@@ -483,7 +484,8 @@ describe('LkPage', () => {
       Object.assign(ctx.page, { phoneModal: { present } });
       await ctx.page.copy('Телефон');
       await ctx.overlays.tap('CHANGE_NUMBER');
-      expect(present).toHaveBeenCalledOnce();
+      // The sheet opens once the kit's sheet code is known to be in.
+      await vi.waitFor(() => expect(present).toHaveBeenCalledOnce());
     });
 
     it('offers service control from the period row while a freeze is in force or scheduled', async () => {
