@@ -35,15 +35,29 @@ async function dashboard({ page, seed, session }: EntryFixtures, id = 100234): P
   await dashboardSettled(page);
 }
 
-/** From the dashboard's internet row to the service-control page, its first load done. */
-async function serviceControl(fixtures: EntryFixtures): Promise<void> {
-  const { page } = fixtures;
-  await dashboard(fixtures);
-  await loadingGone(page);
+/** From the dashboard's internet row to the service-control page, as a subscriber goes. */
+async function toServiceControl(page: Page): Promise<void> {
   await row(page, 'Статус інтернету').locator('button').first().click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Керування послугою' }).click();
   await expect(page).toHaveURL(/\/menu\/service-control$/);
-  await loadingGone(page);
+}
+
+/** The service-control page of account 100234, its first load done. */
+async function serviceControl(fixtures: EntryFixtures): Promise<void> {
+  await dashboard(fixtures);
+  await loadingGone(fixtures.page);
+  await toServiceControl(fixtures.page);
+  await loadingGone(fixtures.page);
+}
+
+/** The request view's contact-phone sheet, the new number typed. */
+async function phoneSheet(f: EntryFixtures, demo: Demo): Promise<Locator> {
+  await requestView(f, demo);
+  await row(f.page, 'Контактний телефон').click();
+  await f.page.locator('ion-action-sheet button', { hasText: 'Змінити номер' }).click();
+  const sheet = f.page.locator('app-phone-edit');
+  await sheet.locator('input:not(.cloned-input)').fill('380671112233');
+  return sheet;
 }
 
 /** The request-mode dashboard with its request shown. */
@@ -52,6 +66,13 @@ async function requestView({ page, seed }: EntryFixtures, demo: Demo): Promise<v
   await page.goto('/menu/lk');
   await expect(page.locator('app-lk-request h1')).toContainText(`#${demo.PENDING_REQUEST_ID}`);
   await dashboardSettled(page);
+}
+
+/** The uncaught errors of the page, gathered from now on. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
 }
 
 /** Two taps on `target`, `gapMs` apart, dispatched as the element's own clicks. */
@@ -119,24 +140,13 @@ const TAP_ROWS: TapRow[] = [
   {
     name: 'the SMS code send of the contact-phone change',
     sends: { path: '/api/otp/send', method: 'POST' },
-    open: async (f, demo) => {
-      await requestView(f, demo);
-      await row(f.page, 'Контактний телефон').click();
-      await f.page.locator('ion-action-sheet button', { hasText: 'Змінити номер' }).click();
-      const sheet = f.page.locator('app-phone-edit');
-      await sheet.locator('input:not(.cloned-input)').fill('380671112233');
-      return sheet.locator('ion-button');
-    },
+    open: async (f, demo) => (await phoneSheet(f, demo)).locator('ion-button'),
   },
   {
     name: 'the code check of the contact-phone change',
     sends: { path: '/api/otp/verify', method: 'POST' },
     open: async (f, demo) => {
-      await requestView(f, demo);
-      await row(f.page, 'Контактний телефон').click();
-      await f.page.locator('ion-action-sheet button', { hasText: 'Змінити номер' }).click();
-      const sheet = f.page.locator('app-phone-edit');
-      await sheet.locator('input:not(.cloned-input)').fill('380671112233');
+      const sheet = await phoneSheet(f, demo);
       await sheet.locator('ion-button').click();
       await expect(sheet.locator('ion-input')).toContainText('Код із SMS');
       await sheet.locator('input:not(.cloned-input)').fill(demo.DEMO_CODE);
@@ -155,8 +165,7 @@ test.describe('one tap, one request', () => {
         standIn,
         demo,
       }) => {
-        const errors: string[] = [];
-        page.on('pageerror', (e) => errors.push(e.message));
+        const errors = pageErrors(page);
         const target = await r.open({ page, seed, session, standIn }, demo);
         const { path, method, query } = r.sends;
         const before = await count(standIn, path, method, query);
@@ -263,8 +272,7 @@ test.describe('a reply after the user moved on', () => {
     standIn,
     pressBack,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     await serviceControl({ page, seed, session, standIn });
     await page.locator('app-service-control .row.freeze').click();
     const sheet = page.locator('ion-modal.freeze-sheet');
@@ -372,9 +380,7 @@ const LOGOUT_ROWS: LogoutRow[] = [
         body: { error: 'Not valid token' },
         delayMs: 800,
       });
-      await row(f.page, 'Статус інтернету').locator('button').first().click();
-      await f.page.locator('ion-action-sheet').getByRole('button', { name: 'Керування послугою' }).click();
-      await expect(f.page).toHaveURL(/\/menu\/service-control$/);
+      await toServiceControl(f.page);
     },
     logout: async (page) => void (await expect(page).toHaveURL(/\/menu\/welcome$/)),
     after: { path: '/api/credit', method: 'POST' },
@@ -390,8 +396,7 @@ test.describe('a logout ends every chain', () => {
       standIn,
       demo,
     }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
+      const errors = pageErrors(page);
       await r.open({ page, seed, session, standIn, demo });
       const followers = async () => (await standIn.requestsTo(r.after.path, r.after.method)).length;
       const before = await followers();
@@ -442,8 +447,7 @@ test.describe('offline in the browser', () => {
     session,
     standIn,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     let offline = true;
     // The kit's sheet code, fetched when the dashboard's sheets are mounted.
     await chunksOffline(page, /as ion_modal\b/, () => offline);
@@ -468,8 +472,7 @@ test.describe('offline in the browser', () => {
     standIn,
     pressBack,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     let offline = true;
     const paycard = await chunksOffline(page, /\[\[`app-paycard`\]\]/, () => offline);
     await dashboard({ page, seed, session, standIn });
@@ -479,9 +482,7 @@ test.describe('offline in the browser', () => {
 
     offline = false;
     await loadingGone(page);
-    await row(page, 'Статус інтернету').locator('button').first().click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Керування послугою' }).click();
-    await expect(page).toHaveURL(/\/menu\/service-control$/);
+    await toServiceControl(page);
     await loadingGone(page);
     await pressBack();
     await expect(page).toHaveURL(/\/menu\/lk$/);
