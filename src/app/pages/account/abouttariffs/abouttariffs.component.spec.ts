@@ -342,6 +342,18 @@ describe('AbouttariffsComponent', () => {
     expect(data).toEqual({ chosenItem: expect.objectContaining({ id: 151, megogo: 'maximal', price: 420 }) });
   });
 
+  it('two quick taps on a plan link open its information once', async () => {
+    const { modals, http } = await setUp();
+    const modal = await open(modals, { clickable: false, activeGroup: 1 });
+    await load(http);
+    const link = cards(modal)[0].querySelector<HTMLElement>('.plan-link')!;
+    link.click();
+    link.click();
+    await planInfoShown(modals);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(document.querySelectorAll('ion-modal app-aboutmegogo')).toHaveLength(1);
+  });
+
   it('leaving the plan information by its arrow keeps the catalogue open and unmarks the card', async () => {
     const { modals, http } = await setUp();
     const modal = await open(modals, { clickable: false, activeGroup: 1 });

@@ -15,6 +15,7 @@ import { APP_SETTINGS } from '../../../core/settings';
 import { UserService } from '../../../core/user.service';
 import { tariffList } from '../../../core/api/dashboard';
 import { closeOnBack, closeOwnModal } from '../../../shared/overlay/overlay-back';
+import { InFlight } from '../../../shared/guards/in-flight';
 import { pickText } from '../../../shared/text/text-pair';
 import { ListWindow } from '../../../shared/list/list-window';
 import { AboutmegogoComponent } from './aboutmegogo/aboutmegogo.component';
@@ -82,6 +83,8 @@ export class AbouttariffsComponent implements OnInit {
   protected panelLabel = '';
 
   private readonly timers = new TimerSet();
+  private readonly confirming = new InFlight();
+  private readonly informing = new InFlight();
 
   constructor() {
     addIcons({
@@ -203,10 +206,13 @@ export class AbouttariffsComponent implements OnInit {
 
   /** Closes the panel first, then the catalogue with the tariff a moment later. */
   async confirmChoice(): Promise<void> {
-    const chosen = this.chosen_tarif;
-    if (this.isOpen) await this.modal?.dismiss();
-    await new Promise<void>((resolve) => this.timers.later(CHOICE_CLOSE_DELAY_MS, resolve));
-    await closeOwnModal(this.host, this.modals, { chosenItem: chosen }, false);
+    // A second tap while the catalogue closes would close it again.
+    await this.confirming.run(async () => {
+      const chosen = this.chosen_tarif;
+      if (this.isOpen) await this.modal?.dismiss();
+      await new Promise<void>((resolve) => this.timers.later(CHOICE_CLOSE_DELAY_MS, resolve));
+      await closeOwnModal(this.host, this.modals, { chosenItem: chosen }, false);
+    });
   }
 
   async close(): Promise<void> {
@@ -216,6 +222,17 @@ export class AbouttariffsComponent implements OnInit {
   /** Opens the plan information; its order button orders this tariff. */
   async showAdditionalMegogoInfo(event: Event | null, tariff?: TariffRecord): Promise<void> {
     event?.stopPropagation();
+    // One plan information at a time.
+    const end = this.informing.begin();
+    if (!end) return;
+    try {
+      await this.planInfo(tariff);
+    } finally {
+      end();
+    }
+  }
+
+  private async planInfo(tariff: TariffRecord | undefined): Promise<void> {
     if (tariff) this.chosen_tarif = tariff;
     const shown = this.chosen_tarif;
     const info = await this.modals.create({

@@ -2,6 +2,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { NavigationWatch } from '../../../core/navigation-watch';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../core/settings';
 import { UserService } from '../../../core/user.service';
 import { Fakes, fakePorts } from '../../../platform/testing/fakes';
@@ -66,4 +67,28 @@ describe('ConnectionPaymentComponent', () => {
     expect(checks).toHaveLength(0);
     expect(pageOwn).toHaveBeenCalledOnce();
   });
+
+  it('two taps on the pay button open one payment page', async () => {
+    const { sheet, fakes } = setUp();
+    await Promise.all([sheet.openPaymentInBrowser(), sheet.openPaymentInBrowser()]);
+    expect(fakes.inAppBrowser.opened).toHaveLength(1);
+  });
+
+  it.each(['the sheet was closed', 'the page was left'])(
+    'opens no system browser when %s while the in-app one failed',
+    async (what) => {
+      const { sheet, fakes } = setUp();
+      let left = false;
+      vi.spyOn(TestBed.inject(NavigationWatch), 'stayCheck').mockReturnValue(() => !left);
+      let refuse: (err: Error) => void = () => undefined;
+      vi.spyOn(fakes.inAppBrowser, 'open').mockReturnValue(new Promise((_, r) => (refuse = r)));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const paying = sheet.openPaymentInBrowser();
+      if (what === 'the sheet was closed') sheet.ngOnDestroy();
+      else left = true;
+      refuse(new Error('no browser'));
+      await paying;
+      expect(fakes.systemBrowser.opened).toEqual([]);
+    },
+  );
 });

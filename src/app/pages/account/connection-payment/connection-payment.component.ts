@@ -20,8 +20,10 @@ import {
   wifiOutline,
 } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
+import { NavigationWatch } from '../../../core/navigation-watch';
 import { UserService } from '../../../core/user.service';
 import { IN_APP_BROWSER, SYSTEM_BROWSER } from '../../../platform/browser/browser.port';
+import { InFlight } from '../../../shared/guards/in-flight';
 import {
   lineNote,
   lineWord,
@@ -49,6 +51,10 @@ export class ConnectionPaymentComponent implements OnInit, OnDestroy {
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly watch = inject(NavigationWatch);
+  /** The opening of the payment page: a second tap meanwhile opens no second one. */
+  private readonly opening = new InFlight();
+  private destroyed = false;
   private removeCloseListener: (() => void) | undefined;
 
   @Input() requestData: PaymentRequestData | null | undefined;
@@ -92,6 +98,7 @@ export class ConnectionPaymentComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.removeCloseListener?.();
   }
 
@@ -110,14 +117,23 @@ export class ConnectionPaymentComponent implements OnInit, OnDestroy {
 
   /** Opens the payment widget in the in-app browser, or in the system one when that fails. */
   async openPaymentInBrowser(): Promise<void> {
+    // The button is disabled only once redrawn; a tap before that opens nothing more.
+    if (this.isPaying) return;
+    const end = this.opening.begin();
+    if (!end) return;
     this.isPaying = true;
+    this.cdr.markForCheck();
+    const stay = this.watch.stayCheck();
     const url = widgetAddress(this.api.getEndpoint(), this.requestData ?? {});
     try {
       await this.inAppBrowser.open(url);
     } catch (err) {
-      // The in-app browser is missing or refused; the phone's own browser can still pay.
+      // The in-app browser is missing or refused; the phone's own browser can still pay, unless
+      // the sheet was closed or the page left while the first one failed.
       console.error('In-app browser failed, using the system browser:', (err as Error)?.name);
-      await this.systemBrowser.open(url);
+      if (!this.destroyed && stay()) await this.systemBrowser.open(url);
+    } finally {
+      end();
     }
   }
 

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api.service';
 import { LoadingService } from '../../../core/loading.service';
 import { InternetStatusReply } from '../../../core/models';
+import { UserService } from '../../../core/user.service';
 import { IpStatusEntry, ipSheetBreakpoints, OverallIpState, overallIpStatus } from './ip-check';
 
 const RECHECK_FAILED_TOAST_MS = 3000;
@@ -25,6 +26,9 @@ export class IpChecker {
   private readonly api = inject(ApiService);
   private readonly loading = inject(LoadingService);
   private readonly translate = inject(TranslateService);
+  private readonly user = inject(UserService);
+  /** The entries whose re-check is out: a second tap on the line sends nothing. */
+  private readonly rechecking = new Set<IpStatusEntry>();
   /** Bumped by every rebuild of the list, so answers of a superseded check are dropped. */
   private generation = 0;
 
@@ -53,7 +57,9 @@ export class IpChecker {
       return;
     }
     const generation = this.generation;
-    const current = () => generation === this.generation;
+    // A logout ends the check: its remaining addresses would go out without a token.
+    const alive = this.user.sessionGuard();
+    const current = () => generation === this.generation && alive();
     const sent = s.IpStatuses.filter((entry) => entry.status !== 'loading');
     for (const entry of sent) entry.status = 'loading';
     const waiting = [...sent];
@@ -86,6 +92,8 @@ export class IpChecker {
 
   /** Checks one address again; a failure is told with the address. */
   ping(entry: IpStatusEntry): void {
+    if (this.rechecking.has(entry)) return;
+    this.rechecking.add(entry);
     entry.status = 'loading';
     this.applyRule();
     this.api.checkInternetStatus(
@@ -103,6 +111,7 @@ export class IpChecker {
         this.applyRule();
       },
       () => {
+        this.rechecking.delete(entry);
         this.applyRule();
         this.changed();
       },

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { ActionSheetButton, ActionSheetController, AlertController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { LazyChunks } from '../../../core/lazy-chunk';
 import { LoadingService } from '../../../core/loading.service';
 import { CLIPBOARD } from '../../../platform/clipboard/clipboard.port';
 import { SHARE } from '../../../platform/share/share.port';
@@ -66,6 +67,7 @@ export class LkOverlays {
   private readonly loading = inject(LoadingService);
   private readonly clipboard = inject(CLIPBOARD);
   private readonly shareSheet = inject(SHARE);
+  private readonly chunks = inject(LazyChunks);
 
   constructor(private readonly host: RowMenuHost) {}
 
@@ -164,20 +166,23 @@ export class LkOverlays {
   /**
    * Opens the tariff catalogue and gives the tariff ordered there, or null for no choice. The
    * catalogue is a chunk of its own, fetched at the first opening, so the dashboard's first
-   * paint doesn't wait for it; a failed fetch is told and counts as no choice.
+   * paint doesn't wait for it; a failed fetch is told and counts as no choice, and so does a
+   * fetch that ends after the user has left the page (`stay`).
    */
-  async chooseTariff(clickable: boolean, activeGroup: number): Promise<TariffRecord | null> {
-    let AbouttariffsComponent;
-    try {
-      // The module gives the component its template's dependencies.
-      [{ AbouttariffsComponent }] = await Promise.all([
+  async chooseTariff(
+    clickable: boolean,
+    activeGroup: number,
+    stay: () => boolean = () => true,
+  ): Promise<TariffRecord | null> {
+    // The module gives the component its template's dependencies.
+    const loaded = await this.chunks.load(() =>
+      Promise.all([
         import('../abouttariffs/abouttariffs.component'),
         import('../abouttariffs/abouttariffs.module'),
-      ]);
-    } catch {
-      void this.loading.showToast(this.translate.instant('ERROR'), ERROR_TOAST_MS);
-      return null;
-    }
+      ]),
+    );
+    if (!loaded || !stay()) return null;
+    const [{ AbouttariffsComponent }] = loaded;
     const modal = await this.modalCtrl.create({
       component: AbouttariffsComponent,
       cssClass: 'my-custom-class',

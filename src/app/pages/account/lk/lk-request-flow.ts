@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
+import { NavigationWatch } from '../../../core/navigation-watch';
 import {
   AccountProfile,
   ConnectionRequestRecord,
@@ -11,6 +12,7 @@ import {
   TariffRecord,
 } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
+import { InFlight } from '../../../shared/guards/in-flight';
 import { pickText } from '../../../shared/text/text-pair';
 import { checkRequestQuery, isPaidOf, REQUEST_TEXTS } from './request-rules';
 
@@ -46,13 +48,19 @@ export class LkRequestFlow {
   private readonly loading = inject(LoadingService);
   private readonly history = inject(HistoryService);
   private readonly translate = inject(TranslateService);
+  private readonly watch = inject(NavigationWatch);
+  /** The switch to the request's account: two replies of checks side by side bind it once. */
+  private readonly binding = new InFlight();
+  private readonly updating = new InFlight();
 
   constructor(private readonly host: RequestHost) {}
 
   /** Asks for the session's connection request and shows it; returns once it is sent. */
   async check(): Promise<void> {
+    const alive = this.user.sessionGuard();
     if (this.loading.testProm) await this.loading.testProm.catch(() => false);
     if (this.loading.loading) void this.loading.hideLoading();
+    if (!alive()) return;
     const u = this.user;
     const query = checkRequestQuery(
       u.access_token,
@@ -95,18 +103,31 @@ export class LkRequestFlow {
    * with the account's token, so a refused switch leaves no account id beside the request's token.
    */
   private async toAccount(accountId: Id): Promise<void> {
+    const end = this.binding.begin();
+    if (!end) return;
+    const alive = this.user.sessionGuard();
+    const stay = this.watch.stayCheck();
+    // Only where the user still is: a reply after leaving the page opens no chooser.
+    const toChooser = () => {
+      if (stay()) void this.history.navigate('menu/changeaccount', true);
+    };
     await this.loading.showLoading();
+    if (!alive()) {
+      end();
+      void this.loading.hideLoading();
+      return;
+    }
     this.api.setAccount(
       async (reply) => {
-        if (!(await this.user.bindAccount(accountId, reply))) {
-          void this.history.navigate('menu/changeaccount', true);
-          return;
-        }
+        if (!(await this.user.bindAccount(accountId, reply))) return toChooser();
         this.host.Id = accountId;
         await this.host.loading_b();
       },
-      () => void this.history.navigate('menu/changeaccount', true),
-      () => void this.loading.hideLoading(),
+      toChooser,
+      () => {
+        end();
+        void this.loading.hideLoading();
+      },
       accountId,
     );
   }
@@ -115,7 +136,15 @@ export class LkRequestFlow {
   async changeTariff(chosen: TariffRecord): Promise<void> {
     const id = this.host.temprequest?.id;
     if (id === undefined) return;
+    const end = this.updating.begin();
+    if (!end) return;
+    const alive = this.user.sessionGuard();
     await this.loading.showLoading();
+    if (!alive()) {
+      end();
+      void this.loading.hideLoading();
+      return;
+    }
     this.api.updateRequest(
       () => {
         this.host.clearAnketa();
@@ -123,7 +152,10 @@ export class LkRequestFlow {
         void this.host.loading_b();
       },
       () => void this.loading.showToast(this.translate.instant('ERROR'), ERROR_TOAST_MS),
-      () => void this.loading.hideLoading(),
+      () => {
+        end();
+        void this.loading.hideLoading();
+      },
       { id, tariff: chosen.id },
     );
   }

@@ -3,6 +3,8 @@ import { IonModal, ModalController } from '@ionic/angular';
 import { ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
+import { UserService } from '../../../core/user.service';
+import { InFlight } from '../../../shared/guards/in-flight';
 import { ConnectionPaymentSheetComponent } from '../connection-payment/connection-payment-sheet.component';
 import { MegogoSheetComponent } from './components/megogo-sheet/megogo-sheet.component';
 import { PonModalComponent } from './components/pon-modal/pon-modal.component';
@@ -24,8 +26,11 @@ export interface SheetsHost extends RequestHost {
   readonly phoneModal: IonModal | undefined;
   readonly serviceModal: MegogoSheetComponent | undefined;
   readonly modalPON: PonModalComponent | undefined;
-  /** Mounts the late sheets at once when asked before they are there. */
-  mountSheets(): void;
+  /**
+   * Mounts the late sheets at once when asked before they are there; false (told already)
+   * when the kit's sheet code could not be fetched, and the sheet is then not to be opened.
+   */
+  sheetsReady(): Promise<boolean>;
 }
 
 /**
@@ -37,6 +42,9 @@ export class LkSheets {
   private readonly loading = inject(LoadingService);
   private readonly history = inject(HistoryService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly user = inject(UserService);
+  /** The page entry and the closed payment page may both ask at once: one check runs. */
+  private readonly checking = new InFlight();
   private slidesTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -58,7 +66,7 @@ export class LkSheets {
     const h = this.host;
     if (!hasPrice(h.tempprice) || h.isPaid === true) return;
     h.paymentType = kind ?? null;
-    h.mountSheets();
+    if (!(await h.sheetsReady())) return;
     await h.paymentModal?.present();
   }
 
@@ -71,19 +79,28 @@ export class LkSheets {
   /** After a payment or a phone change: the upgrade's state again, or the whole page. */
   async checkPaymentStatus(event?: Event): Promise<void> {
     stop(event);
-    await this.loading.showLoading();
-    const kind = this.host.paymentType;
-    await this.closePaymentModal();
-    if (kind === 'PON') {
-      this.onPONModalPresent();
-    } else {
-      await this.host.loading_b();
+    const end = this.checking.begin();
+    if (!end) return;
+    const alive = this.user.sessionGuard();
+    try {
+      await this.loading.showLoading();
+      const kind = this.host.paymentType;
+      await this.closePaymentModal();
+      // After a logout meanwhile there is no request left to check.
+      if (!alive()) return;
+      if (kind === 'PON') {
+        this.onPONModalPresent();
+      } else {
+        await this.host.loading_b();
+      }
+    } finally {
+      end();
+      void this.loading.hideLoading();
     }
-    void this.loading.hideLoading();
   }
 
   async openPhoneSheet(): Promise<void> {
-    this.host.mountSheets();
+    if (!(await this.host.sheetsReady())) return;
     await this.host.phoneModal?.present();
   }
 
@@ -110,7 +127,7 @@ export class LkSheets {
   }
 
   async openPonModal(): Promise<void> {
-    this.host.mountSheets();
+    if (!(await this.host.sheetsReady())) return;
     await this.host.modalPON?.open();
   }
 
@@ -155,7 +172,7 @@ export class LkSheets {
   }
 
   async openServiceInfo(): Promise<void> {
-    this.host.mountSheets();
+    if (!(await this.host.sheetsReady())) return;
     await this.host.serviceModal?.open();
   }
 }

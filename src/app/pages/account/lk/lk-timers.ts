@@ -31,6 +31,14 @@ export class LkTimers {
     }, EXTRAS_DELAY_MS);
   }
 
+  /** Takes the extras out again, so that mounting them anew makes fresh elements. */
+  unmountExtras(): void {
+    clearTimeout(this.extrasTimer);
+    this.extrasTimer = undefined;
+    this.extrasMounted = false;
+    this.changed();
+  }
+
   mountExtras(): void {
     clearTimeout(this.extrasTimer);
     this.extrasTimer = undefined;

@@ -1,4 +1,4 @@
-import { ApplicationRef, ChangeDetectorRef } from '@angular/core';
+import { ApplicationRef, ChangeDetectorRef, ElementRef } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -6,6 +6,7 @@ import { ActionSheetController, AlertController, ModalController } from '@ionic/
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
+import { NavigationWatch } from '../../../core/navigation-watch';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../core/settings';
 import { UserService } from '../../../core/user.service';
 import {
@@ -135,6 +136,7 @@ async function createPage(setup: Setup = {}) {
       { provide: ModalController, useValue: overlays.modal },
       // The page is made without a view here; its redraw requests go nowhere.
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       ...providers,
       ...ports.providers,
     ],
@@ -483,7 +485,8 @@ describe('LkPage', () => {
       Object.assign(ctx.page, { phoneModal: { present } });
       await ctx.page.copy('Телефон');
       await ctx.overlays.tap('CHANGE_NUMBER');
-      expect(present).toHaveBeenCalledOnce();
+      // The sheet opens once the kit's sheet code is known to be in.
+      await vi.waitFor(() => expect(present).toHaveBeenCalledOnce());
     });
 
     it('offers service control from the period row while a freeze is in force or scheduled', async () => {
@@ -774,5 +777,91 @@ describe('LkPage', () => {
       ctx.page.clearInfo();
       expect(ctx.page.megogo).toMatchObject({ login: '', password: '', subscription: false });
     });
+  });
+});
+
+describe('LkPage after a logout, a second tap, or the user gone', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const REQUEST_PREFS = { phone: '380501234567', anketa: 'true', requestId: '5021' };
+  const COMPLETED = { id: 5021, status: 'completed', accountId: 100234, requestSum: 1500 };
+  const binds = (http: HttpTestingController) => http.match(`${API}/api/set_account`);
+  const leftPage = () => vi.spyOn(TestBed.inject(NavigationWatch), 'stayCheck').mockReturnValue(() => false);
+
+  it('a logout while a profile is being shown starts no address check and fetches no credentials', async () => {
+    const ctx = await createPage();
+    firstLoad(ctx).flush(profile({ megogoSubscriptions: [{ id: 1 }] }));
+    ctx.user.advanceSession();
+    await settle();
+    expect(statusRequests(ctx.http)).toEqual([]);
+    expect(ctx.http.match((r) => r.url.includes('megogo'))).toEqual([]);
+  });
+
+  it('a logout during the address check sends none of the addresses still waiting', async () => {
+    const ctx = await createPage();
+    const ips = Array.from({ length: 10 }, (_, i) => `10.0.0.${i + 1}`);
+    const first = await loadProfile(ctx, profile({ ip: ips }));
+    expect(first).toHaveLength(6);
+    ctx.user.advanceSession();
+    for (const r of first) r.flush({ status: 'success' });
+    expect(statusRequests(ctx.http)).toEqual([]);
+  });
+
+  it('a second tap on an address while its re-check is out sends nothing more', async () => {
+    const ctx = await createPage();
+    for (const r of await loadProfile(ctx)) r.flush({ status: 'success' });
+    const entry = ctx.page.IpStatuses[1];
+    ctx.page.pingIP(entry);
+    ctx.page.pingIP(entry);
+    const [recheck, ...more] = statusRequests(ctx.http);
+    expect(more).toEqual([]);
+    recheck.flush({ status: 'success' });
+    ctx.page.pingIP(entry);
+    expect(statusRequests(ctx.http)).toHaveLength(1);
+  });
+
+  it('two loads side by side that both find the request completed bind its account once', async () => {
+    const ctx = await createPage({ prefs: REQUEST_PREFS, lastRefresh: false });
+    vi.spyOn(ctx.loading, 'showLoading').mockResolvedValue(true);
+    const sent = ctx.http.match((r) => r.url === `${API}/api/check_request`);
+    expect(sent).toHaveLength(2);
+    for (const check of sent) check.flush(COMPLETED);
+    await settle();
+    expect(binds(ctx.http)).toHaveLength(1);
+  });
+
+  it('a refused switch that comes after the user left opens no account chooser', async () => {
+    const ctx = await createPage({ prefs: REQUEST_PREFS });
+    vi.spyOn(ctx.loading, 'showLoading').mockResolvedValue(true);
+    leftPage();
+    ctx.http.expectOne((r) => r.url === `${API}/api/check_request`).flush(COMPLETED);
+    await settle();
+    binds(ctx.http)[0].flush({ error: 'Wrong manager id' }, { status: 400, statusText: 'Bad Request' });
+    await settle();
+    expect(ctx.navigate).not.toHaveBeenCalledWith('menu/changeaccount', true);
+  });
+
+  it('the switch to the account is not sent when a logout came while its overlay was on its way', async () => {
+    const ctx = await createPage({ prefs: REQUEST_PREFS });
+    let shown: (v: boolean) => void = () => undefined;
+    vi.spyOn(ctx.loading, 'showLoading').mockImplementation(() => new Promise((r) => (shown = r)));
+    ctx.http.expectOne((r) => r.url === `${API}/api/check_request`).flush(COMPLETED);
+    await settle();
+    ctx.user.advanceSession();
+    shown(true);
+    await settle();
+    expect(binds(ctx.http)).toEqual([]);
+  });
+
+  it('the catalogue whose code comes after the user left is not opened, and two taps open one', async () => {
+    const ctx = await createPage();
+    const watch = TestBed.inject(NavigationWatch);
+    const stay = vi.spyOn(watch, 'stayCheck');
+    stay.mockReturnValue(() => false);
+    await ctx.page.openTarifs();
+    expect(ctx.overlays.modals).toEqual([]);
+    stay.mockReturnValue(() => true);
+    await Promise.all([ctx.page.openTarifs(), ctx.page.openTarifs()]);
+    expect(ctx.overlays.modals).toHaveLength(1);
   });
 });

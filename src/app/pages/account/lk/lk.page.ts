@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   inject,
   OnInit,
   ViewChild,
@@ -14,7 +15,9 @@ import { addIcons } from 'ionicons';
 import { firstValueFrom } from 'rxjs';
 import { preloadPage } from '../../../app-routing.module';
 import { checkUpdateOrNone, DARKTHEME_QUOR } from '../../../core/darktheme-quor';
+import { LazyChunks } from '../../../core/lazy-chunk';
 import { LoadingService } from '../../../core/loading.service';
+import { NavigationWatch } from '../../../core/navigation-watch';
 import {
   AccountProfile,
   ConnectionRequestRecord,
@@ -25,6 +28,7 @@ import {
 } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { DevicePlatform } from '../../../platform/device/device.port';
+import { InFlight } from '../../../shared/guards/in-flight';
 import { ListWindow } from '../../../shared/list/list-window';
 import { ConnectionPaymentSheetComponent } from '../connection-payment/connection-payment-sheet.component';
 import { IpSheetComponent } from './components/ip-sheet/ip-sheet.component';
@@ -32,6 +36,7 @@ import { MegogoSheetComponent } from './components/megogo-sheet/megogo-sheet.com
 import { PonModalComponent } from './components/pon-modal/pon-modal.component';
 import { IpStatusEntry, OverallIpState } from './ip-check';
 import { IpChecker, IpCheckState } from './ip-checker';
+import { kitReady } from './kit-ready';
 import { LK_ICONS, serviceWords } from './lk-texts';
 import { LkNavigation } from './lk-navigation';
 import { LkRequestFlow } from './lk-request-flow';
@@ -66,6 +71,11 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
   private readonly destroyRef = inject(DestroyRef);
   private readonly appRef = inject(ApplicationRef);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly watch = inject(NavigationWatch);
+  private readonly chunks = inject(LazyChunks);
+  private readonly hostEl: ElementRef<HTMLElement> = inject(ElementRef);
+  /** The tariff catalogue, open or on its way: one at a time. */
+  private readonly picking = new InFlight();
   private readonly ipCheck = new IpChecker(this, () => this.changed());
   private readonly overlays = new LkOverlays(this);
   private readonly requests = new LkRequests();
@@ -164,13 +174,12 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
   ionViewDidEnter(): void {
     this.viewEntered = true;
     // A logout (or switch) meanwhile takes this page away: its extras would be set up for nothing.
-    const session = this.user.sessionEpoch;
+    const alive = this.user.sessionGuard();
     // The card top-up is the page most opened from here: its code comes with the extras, so a
-    // tap on it waits only for its data.
-    this.timers.mountExtrasSoon(
-      () => this.user.sessionEpoch === session,
-      () => preloadPage('menu/paycard'),
-    );
+    // tap on it waits only for its data. A fetch that failed (offline) is only a head start
+    // lost: each later entry asks again, which costs nothing once the code is in.
+    if (this.extrasMounted) preloadPage('menu/paycard');
+    else this.timers.mountExtrasSoon(alive, () => preloadPage('menu/paycard'));
     this.mode = this.user.platform;
     this.checkTheme();
     this.changed();
@@ -198,6 +207,31 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
     this.appRef.tick();
   }
 
+  /**
+   * Mounts the sheets if need be and waits for the kit's sheet code. The kit fetches that code
+   * only for new elements, so sheets whose fetch failed (offline as they were mounted) are
+   * mounted afresh and their code fetched again; when that fails too it is told, and the next
+   * opening tries once more.
+   */
+  async sheetsReady(): Promise<boolean> {
+    this.mountSheets();
+    if (
+      await kitReady(this.sheetElements()).then(
+        () => true,
+        () => false,
+      )
+    )
+      return true;
+    this.timers.unmountExtras();
+    this.appRef.tick();
+    this.mountSheets();
+    return !!(await this.chunks.load(() => kitReady(this.sheetElements()).then(() => true)));
+  }
+
+  private sheetElements(): NodeListOf<Element> {
+    return this.hostEl.nativeElement.querySelectorAll('ion-modal');
+  }
+
   // Loading
 
   /**
@@ -206,7 +240,10 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
    * requests are sent.
    */
   async loading_b(): Promise<void> {
+    const alive = this.user.sessionGuard();
     await this.user.checkLoad();
+    // A logout while the session was read: its load is not started.
+    if (!alive()) return;
     this.changed();
     this.loaded = true;
     this.checkTheme();
@@ -237,11 +274,12 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
 
   /** Asks for the phone's account list and the profile at once. */
   loadUserInfo(): void {
+    const alive = this.user.sessionGuard();
     this.megogo.loading = true;
     this.requests.accountList();
     this.requests.profile(
-      (profile) => void this.profileApplied(profile, true),
-      (cached) => void this.profileApplied(cached, false),
+      (profile) => void this.profileApplied(profile, true, alive),
+      (cached) => void this.profileApplied(cached, false, alive),
       () => {
         this.megogo.loading = false;
         this.changed();
@@ -250,9 +288,11 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
   }
 
   /** Shows a profile; only a fresh one starts the IP check, the stored one waits for a re-check. */
-  private async profileApplied(profile: AccountProfile, fresh: boolean): Promise<void> {
+  private async profileApplied(profile: AccountProfile, fresh: boolean, alive: () => boolean): Promise<void> {
     this.UserInfo = profile;
     await this.setData();
+    // The checks and the credentials below ask with the token a logout meanwhile removed.
+    if (!alive()) return;
     this.OverallIpStatus = 'loading';
     if (fresh) {
       this.pingAllIPs();
@@ -268,7 +308,9 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
   doRefresh(event: RefresherCustomEvent): void {
     this.clearAnketa();
     this.megogo.subscription = false;
-    this.timers.afterPull(event.target, () => {
+    const alive = this.user.sessionGuard();
+    this.timers.afterPull(event.target, async () => {
+      if (!alive()) return;
       this.Id = this.user.userID ?? '';
       return this.loading_b();
     });
@@ -366,7 +408,14 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
 
   /** Opens the tariff catalogue: a choice changes the request's tariff, or asks support to change the account's. */
   async openTarifs(clickable = true, activeGroup = 0): Promise<void> {
-    const chosen = await this.overlays.chooseTariff(clickable, activeGroup);
+    const end = this.picking.begin();
+    if (!end) return;
+    let chosen;
+    try {
+      chosen = await this.overlays.chooseTariff(clickable, activeGroup, this.watch.stayCheck());
+    } finally {
+      end();
+    }
     if (!chosen) return;
     if (this.anketa) return this.flow.changeTariff(chosen);
     // A record can't ride in an address, so it goes along in memory.
@@ -397,7 +446,7 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
   }
 
   protected async openIpSheet(): Promise<void> {
-    this.mountSheets();
+    if (!(await this.sheetsReady())) return;
     this.onIPModalOpening();
     await this.ipModal?.open();
   }

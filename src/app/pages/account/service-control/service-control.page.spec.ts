@@ -7,6 +7,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../core/settings';
+import { UserService } from '../../../core/user.service';
 import { Fakes, fakePorts } from '../../../platform/testing/fakes';
 import { ServiceControlPage } from './service-control.page';
 
@@ -569,5 +570,87 @@ describe('ServiceControlPage', () => {
       expect(ctx.sheet.open).toBe(false);
       expect(ctx.back).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('ServiceControlPage sending', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Each sending control of the page, as its tap reaches it, with the request it sends. */
+  const ACTIONS: [string, string, (ctx: Ctx) => Promise<unknown>][] = [
+    ['the internet switch', '/api/manage_internet', (ctx) => ctx.page.switchInternet(toggleTo(false))],
+    ['the credit button', '/api/credit', (ctx) => ctx.page.creditButton()],
+    [
+      'the freeze confirm',
+      '/api/freeze',
+      async (ctx) => {
+        ctx.page.freezeAgree = true;
+        ctx.page.freezeAccount();
+      },
+    ],
+    [
+      'the unfreeze YES',
+      '/api/unfreeze',
+      (ctx) => (ctx.page as unknown as { unfreeze(): Promise<void> }).unfreeze(),
+    ],
+  ];
+  const posts = (ctx: Ctx, path: string) =>
+    ctx.http.match((r) => r.method === 'POST' && r.url === API + path);
+
+  it.each(ACTIONS)(
+    '%s sends once for two taps, and again once its request has ended',
+    async (_, path, tap) => {
+      const ctx = await createPage();
+      await loaded(ctx);
+      // The second tap comes while the first still waits for its overlay.
+      await Promise.all([tap(ctx), tap(ctx)]);
+      await tap(ctx);
+      const sent = posts(ctx, path);
+      expect(sent).toHaveLength(1);
+      sent[0].flush({ status: 200, creditStatus: 'active', result: 'ok', fwOn: '0' });
+      await wait(120);
+      ctx.http.match(() => true).forEach((r) => r.flush(profile()));
+      await tap(ctx);
+      expect(posts(ctx, path)).toHaveLength(1);
+    },
+  );
+
+  it.each(ACTIONS.filter(([, path]) => path !== '/api/freeze'))(
+    '%s sends nothing when a logout came while its overlay was on its way, and the overlay goes',
+    async (_, path, tap) => {
+      const ctx = await createPage();
+      await loaded(ctx);
+      let shown: (v: boolean) => void = () => undefined;
+      ctx.shown.mockImplementation(() => new Promise<boolean>((r) => (shown = r)));
+      ctx.hidden.mockClear();
+      const tapped = tap(ctx);
+      TestBed.inject(UserService).advanceSession();
+      shown(true);
+      await tapped;
+      expect(posts(ctx, path)).toEqual([]);
+      expect(ctx.hidden).toHaveBeenCalled();
+    },
+  );
+
+  it('a profile reload that starts after a logout asks for nothing', async () => {
+    const ctx = await createPage();
+    await loaded(ctx);
+    const user = TestBed.inject(UserService);
+    let read: () => void = () => undefined;
+    vi.spyOn(user, 'checkLoad').mockReturnValue(new Promise<void>((r) => (read = r)));
+    const reload = ctx.page.load_b();
+    user.advanceSession();
+    read();
+    await reload;
+    expect(profileRequests(ctx.http)).toEqual([]);
+  });
+
+  it('asks one unfreeze question at a time', async () => {
+    const ctx = await createPage();
+    await loaded(ctx, profile({ freeze: { activated: 1, data: { freezed_at: 1, ended_at: 2 } } }));
+    ctx.page.openFreezeToggle();
+    ctx.page.openFreezeToggle();
+    await settle();
+    expect(ctx.alerts.opened).toHaveLength(1);
   });
 });

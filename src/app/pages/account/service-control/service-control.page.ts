@@ -15,6 +15,7 @@ import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
 import { AccountProfile, CreditInfoReply, SwitchInternetReply } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
+import { InFlight } from '../../../shared/guards/in-flight';
 import { closeOnBack } from '../../../shared/overlay/overlay-back';
 import { pickText } from '../../../shared/text/text-pair';
 import {
@@ -67,6 +68,13 @@ export class ServiceControlPage implements OnInit {
 
   @ViewChild('freezeModal', { static: true }) modal?: IonModal;
 
+  /** One request per action: a second tap while its request is out sends nothing. */
+  protected readonly switching = new InFlight();
+  protected readonly crediting = new InFlight();
+  protected readonly freezing = new InFlight();
+  private readonly unfreezing = new InFlight();
+  private readonly asking = new InFlight();
+
   internet: boolean | undefined;
   isLoading = true;
   credit_got = false;
@@ -115,17 +123,26 @@ export class ServiceControlPage implements OnInit {
 
   /** The first load: under one overlay, the credit state and the profile are asked for together. */
   async fake_load(): Promise<void> {
+    const alive = this.user.sessionGuard();
     // An overlay the kit fails to show must not keep the page from loading.
     await this.loading.showLoading().catch(() => false);
     // The credit request goes out before the profile load waits for the session; it needs its language.
     await this.user.checkLoad();
+    if (!alive()) return this.ended();
     this.getCreditInfo();
     void this.load_b();
   }
 
+  /** A chain a logout has ended stops here: nothing is sent, and its overlay goes. */
+  private ended(): void {
+    void this.loading.hideLoading();
+  }
+
   /** Loads the profile: the switch, the freeze state and the tariff. Finishes once the request is sent. */
   async load_b(): Promise<void> {
+    const alive = this.user.sessionGuard();
     await this.user.checkLoad();
+    if (!alive()) return this.ended();
     this.isLoading = true;
     this.changed();
     this.api.getData(
@@ -163,7 +180,14 @@ export class ServiceControlPage implements OnInit {
 
   /** Takes the one-day credit. */
   async creditButton(): Promise<void> {
+    const end = this.crediting.begin();
+    if (!end) return;
+    const alive = this.user.sessionGuard();
     await this.loading.showLoading().catch(() => false);
+    if (!alive()) {
+      end();
+      return this.ended();
+    }
     this.api.activateCredit(
       (reply: CreditInfoReply) => {
         const outcome = creditOnActivation(reply, this.creditView());
@@ -175,7 +199,10 @@ export class ServiceControlPage implements OnInit {
         if (outcome.toast) this.toast(outcome.toast);
       },
       () => this.toast(TOASTS.creditFailed),
-      () => this.settled(),
+      () => {
+        end();
+        this.settled();
+      },
       this.credit_got,
     );
   }
@@ -185,12 +212,19 @@ export class ServiceControlPage implements OnInit {
    * for; the reply's state is shown, and a failure puts the switch back.
    */
   async switchInternet(event: ToggleCustomEvent): Promise<void> {
-    if (this.isLoading) {
+    // While a switch is out the toggle keeps the state it asked for; a tap only flips it back.
+    const end = this.isLoading ? null : this.switching.begin();
+    if (!end) {
       event.target.checked = !!this.internet;
       return;
     }
     this.internet = event.detail.checked;
+    const alive = this.user.sessionGuard();
     await this.loading.showLoading().catch(() => false);
+    if (!alive()) {
+      end();
+      return this.ended();
+    }
     this.isLoading = true;
     this.changed();
     this.api.switchInternet(
@@ -203,15 +237,19 @@ export class ServiceControlPage implements OnInit {
         this.internet = !this.internet;
         this.changed();
       },
-      () => this.settled(),
+      () => {
+        end();
+        this.settled();
+      },
       this.internet ? '1' : '0',
     );
   }
 
   /** Pull-to-refresh: ends as soon as both requests are sent; no overlay. */
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
+    const alive = this.user.sessionGuard();
     await this.load_b();
-    this.getCreditInfo();
+    if (alive()) this.getCreditInfo();
     void event.target.complete();
   }
 
@@ -351,6 +389,8 @@ export class ServiceControlPage implements OnInit {
   }
 
   freezeAccount(): void {
+    const end = this.freezing.begin();
+    if (!end) return;
     void this.loading.showLoading().catch(() => false);
     this.api.freezeAccount(
       () => {
@@ -359,13 +399,19 @@ export class ServiceControlPage implements OnInit {
         void this.load_b();
       },
       () => void this.loading.showToast(this.translate.instant('ERROR'), FREEZE_FAILED_TOAST_MS),
-      () => void this.loading.hideLoading(),
+      () => {
+        end();
+        void this.loading.hideLoading();
+      },
       { start_date: this.freezeDateStart, end_date: this.freezeDateEnd },
     );
   }
 
   /** Asks before lifting a freeze in force or cancelling a scheduled one. */
   async showUnfreezeAlert(): Promise<void> {
+    // One question at a time: two alerts would each send the unfreeze.
+    const end = this.asking.begin();
+    if (!end) return;
     const scheduled = this.freezeInfo?.activated === 2;
     const alert = await this.alertCtrl.create({
       header: this.translate.instant(scheduled ? 'UNFREEZE_HEAD_2' : 'UNFREEZE_HEAD_1'),
@@ -375,18 +421,29 @@ export class ServiceControlPage implements OnInit {
         { text: this.translate.instant('YES'), handler: () => void this.unfreeze() },
       ],
     });
+    void alert.onDidDismiss().then(end);
     await this.presentClosingOnBack(alert);
   }
 
   private async unfreeze(): Promise<void> {
+    const end = this.unfreezing.begin();
+    if (!end) return;
+    const alive = this.user.sessionGuard();
     await this.loading.showLoading().catch(() => false);
+    if (!alive()) {
+      end();
+      return this.ended();
+    }
     this.api.unfreezeAccount(
       () => {
         void this.loading.showToast(this.translate.instant('SERVICECONTROL_UNFROZE'), UNFROZE_TOAST_MS);
         void this.load_b();
       },
       () => void this.loading.showToast(this.translate.instant('ERROR'), UNFREEZE_FAILED_TOAST_MS),
-      () => void this.loading.hideLoading(),
+      () => {
+        end();
+        void this.loading.hideLoading();
+      },
     );
   }
 

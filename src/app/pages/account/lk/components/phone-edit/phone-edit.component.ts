@@ -13,6 +13,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiError, ApiService } from '../../../../../core/api.service';
 import { LoadingService } from '../../../../../core/loading.service';
 import { Id } from '../../../../../core/models';
+import { InFlight } from '../../../../../shared/guards/in-flight';
 
 const TOAST_MS = 2000;
 /** The code field takes the focus once the step has switched and the sheet has settled. */
@@ -31,6 +32,9 @@ export class PhoneEditComponent implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The code send, or the code check with the update after it: one at a time, both steps. */
+  private readonly sending = new InFlight();
+  private endSending: (() => void) | null = null;
 
   @Input() requestId: Id | null | undefined;
   /** The change is done: the host dismisses the sheet. */
@@ -63,8 +67,7 @@ export class PhoneEditComponent implements OnDestroy {
 
   /** Sends the code to the number as typed; a tap while a send is under way is ignored. */
   sendCode(): void {
-    if (this.isLoading) return;
-    this.isLoading = true;
+    if (!this.busy()) return;
     this.api.sendOtpCode(
       () => {
         this.verify = true;
@@ -81,8 +84,7 @@ export class PhoneEditComponent implements OnDestroy {
 
   /** Checks the code, then writes the number into the request; taps meanwhile are ignored. */
   verifyCode(): void {
-    if (this.isLoading) return;
-    this.isLoading = true;
+    if (!this.busy()) return;
     let updating = false;
     const number = this.phoneNumber;
     this.api.verifyOtpCode(
@@ -110,7 +112,17 @@ export class PhoneEditComponent implements OnDestroy {
     this.closeModalEvent.emit();
   }
 
+  /** Marks a request as out; false while one already is. */
+  private busy(): boolean {
+    const end = this.sending.begin();
+    if (!end) return false;
+    this.endSending = end;
+    this.isLoading = true;
+    return true;
+  }
+
   private idle(): void {
+    this.endSending?.();
     this.isLoading = false;
     this.changed();
   }
