@@ -9,7 +9,7 @@ import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../core/settings';
 import { UserService } from '../../../core/user.service';
 import { Fakes, fakePorts } from '../../../platform/testing/fakes';
 import { replier } from '../../../shared/page-events.testing';
-import { SettingsPage } from './settings.page';
+import { SETTINGS_PARTS, SettingsPage } from './settings.page';
 
 const API = DEFAULT_SETTINGS.endpoint_api;
 const UA: Record<string, string> = {
@@ -77,6 +77,8 @@ async function createPage(prefs: Record<string, string> = {}) {
       { provide: APP_SETTINGS, useValue: DEFAULT_SETTINGS },
       { provide: AlertController, useValue: alerts.ctrl },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+      // The page takes its state and parts from its own providers; built by hand here, it needs them listed.
+      ...SETTINGS_PARTS,
       ...providers,
     ],
   });
@@ -105,7 +107,7 @@ async function loaded(
 
 /** Types a masked number into the number alert and presses its confirm. */
 async function chooseNumber(ctx: Ctx, masked: string) {
-  ctx.page['maskedText'] = masked;
+  ctx.page['phones']['maskedText'] = masked;
   const kept = ctx.alerts.press('Отримати код') as unknown;
   await settle();
   return kept;
