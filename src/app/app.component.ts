@@ -15,19 +15,13 @@ import { NavigationEnd, Router } from '@angular/router';
 import { AnimationController, MenuController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { AccountSwitch } from './core/account-switch';
 import { ApiService } from './core/api.service';
 import { DARKTHEME_QUOR } from './core/darktheme-quor';
 import { HistoryService } from './core/history.service';
 import { LoadingService } from './core/loading.service';
 import { NavigationWatch } from './core/navigation-watch';
-import {
-  AccountEntry,
-  AppRequestEntry,
-  Id,
-  NetworkStatusEntry,
-  PartnerOfferRef,
-  SetAccountReply,
-} from './core/models';
+import { AccountEntry, AppRequestEntry, Id, NetworkStatusEntry, PartnerOfferRef } from './core/models';
 import { recordsWithId } from './core/session-keys';
 import { APP_SETTINGS } from './core/settings';
 import { UserService } from './core/user.service';
@@ -75,6 +69,7 @@ export class AppComponent implements OnInit {
   private shellGone = false;
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly watch = inject(NavigationWatch);
+  private readonly switcher = inject(AccountSwitch);
   /** One switch at a time, to an account or to a request. */
   private readonly switching = new InFlight();
 
@@ -285,32 +280,19 @@ export class AppComponent implements OnInit {
     const stay = this.watch.stayCheck();
     const previous = this.activeAccount;
     this.activeAccount = String(id);
-    await this.loading.showLoading();
-    let committing: Promise<void> | undefined;
-    this.api.setAccount(
-      (reply: SetAccountReply) => {
-        if (stay()) committing = this.commitAccount(id, reply, previous);
-        else this.undoSwitch(previous);
-      },
-      () => (stay() ? this.switchFailed(previous) : this.undoSwitch(previous)),
-      () => {
-        void this.loading.hideLoading();
-        void this.menu.close();
-        void (committing ?? Promise.resolve()).finally(end);
-      },
-      id,
-    );
+    try {
+      const outcome = await this.switcher.switchTo(id, stay);
+      void this.menu.close();
+      if (outcome === 'bound') await this.showAccount();
+      else if (outcome === 'refused') this.switchFailed(previous);
+      else this.undoSwitch(previous);
+    } finally {
+      end();
+    }
   }
 
-  private async commitAccount(
-    id: Id,
-    reply: SetAccountReply | null,
-    previous: string | null | undefined,
-  ): Promise<void> {
-    if (!(await this.user.bindAccount(id, reply))) {
-      this.switchFailed(previous);
-      return;
-    }
+  /** The switched account's dashboard, loaded afresh. */
+  private async showAccount(): Promise<void> {
     this.activeRequest = null;
     this.changed();
     if (this.history.getCurrentURL() !== 'menu/lk') {
@@ -331,13 +313,7 @@ export class AppComponent implements OnInit {
 
   /** Switches to a connection request; the token is kept. */
   async selectAnketa(id: Id): Promise<void> {
-    const end = this.switching.begin();
-    if (!end) return;
-    try {
-      await this.enterRequest(id);
-    } finally {
-      end();
-    }
+    await this.switching.run(() => this.enterRequest(id));
   }
 
   private async enterRequest(id: Id): Promise<void> {

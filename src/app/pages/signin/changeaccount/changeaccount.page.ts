@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
+import { AccountSwitch } from '../../../core/account-switch';
 import { ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
@@ -11,7 +12,6 @@ import {
   AppRequestEntry,
   ConnectionRequestRecord,
   Id,
-  SetAccountReply,
 } from '../../../core/models';
 import { NavigationWatch } from '../../../core/navigation-watch';
 import { UserService } from '../../../core/user.service';
@@ -36,6 +36,7 @@ export class ChangeaccountPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly watch = inject(NavigationWatch);
+  private readonly switcher = inject(AccountSwitch);
   /** One pick at a time, an account's or a request's. */
   private readonly picking = new InFlight();
   private readonly unlinking = new InFlight();
@@ -99,29 +100,13 @@ export class ChangeaccountPage implements OnInit {
     if (!end) return;
     const stay = this.watch.stayCheck();
     this.Id = id;
-    await this.loading.showLoading();
-    let binding: Promise<void> | undefined;
-    this.api.setAccount(
-      (reply: SetAccountReply | null) => {
-        if (stay()) binding = this.bound(id, reply, stay);
-      },
-      () => {
-        if (stay()) this.bindFailed();
-      },
-      () => {
-        void this.loading.hideLoading();
-        void (binding ?? Promise.resolve()).finally(end);
-      },
-      id,
-    );
-  }
-
-  private async bound(id: Id, reply: SetAccountReply | null, stay: () => boolean): Promise<void> {
-    if (!(await this.user.bindAccount(id, reply))) {
-      this.bindFailed();
-      return;
+    try {
+      const outcome = await this.switcher.switchTo(id, stay);
+      if (outcome === 'refused') this.bindFailed();
+      else if (outcome === 'bound' && stay()) void this.nav.navigate('menu/lk', true, { replaceUrl: true });
+    } finally {
+      end();
     }
-    if (stay()) void this.nav.navigate('menu/lk', true, { replaceUrl: true });
   }
 
   private bindFailed(): void {
