@@ -11,7 +11,8 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { AppRoutingModule, toldByRouter } from './app-routing.module';
+import { AppRoutingModule, preloadPage, toldByRouter } from './app-routing.module';
+import { PAGE_PRELOAD } from './core/page-preload';
 import { AppComponent } from './app.component';
 
 /**
@@ -43,6 +44,7 @@ export class AppErrorHandler extends ErrorHandler {
     provideCheckNoChangesConfig({ exhaustive: true, interval: 500 }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    { provide: PAGE_PRELOAD, useValue: (path: string) => preloadPage(path) },
     provideHttpClient(),
     provideTranslateService({
       fallbackLang: 'ua',
