@@ -51,7 +51,7 @@ const page = {
     import('./pages/support/push-notifications/push-notifications.module').then(
       (m) => m.PushNotificationsPageModule,
     ),
-  rateUs: () => import('./shared/rate-us/rate-us.module').then((m) => m.RateUsPageModule),
+  rateUs: () => import('./core/ui/rate-us/rate-us.module').then((m) => m.RateUsPageModule),
   welcome: () => import('./pages/signin/welcome/welcome.module').then((m) => m.WelcomePageModule),
   orders: () => import('./pages/support/orders/orders.module').then((m) => m.OrdersPageModule),
   bonuses: () => import('./pages/content/bonuses/bonuses.module').then((m) => m.BonusesPageModule),

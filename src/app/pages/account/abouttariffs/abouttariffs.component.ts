@@ -14,7 +14,7 @@ import { LoadingService } from '../../../core/loading.service';
 import { APP_SETTINGS } from '../../../core/settings';
 import { UserService } from '../../../core/user.service';
 import { tariffList } from '../../../core/api/dashboard';
-import { closeOnBack, closeOwnModal } from '../../../shared/overlay/overlay-back';
+import { closeOnBack, closeOwnModal } from '../../../core/ui/overlay/overlay-back';
 import { InFlight } from '../../../shared/guards/in-flight';
 import { pickText } from '../../../shared/text/text-pair';
 import { ListWindow } from '../../../shared/list/list-window';

@@ -5,7 +5,7 @@ import { LazyChunks } from '../../../core/lazy-chunk';
 import { LoadingService } from '../../../core/loading.service';
 import { CLIPBOARD } from '../../../platform/clipboard/clipboard.port';
 import { SHARE } from '../../../platform/share/share.port';
-import { closeOnBack } from '../../../shared/overlay/overlay-back';
+import { closeOnBack } from '../../../core/ui/overlay/overlay-back';
 import type { TariffChoiceResult, TariffRecord } from '../abouttariffs/tariffs';
 import { AboutconnectionComponent } from './components/aboutconnection/aboutconnection.component';
 import { FreezeInfo } from '../../../core/models';

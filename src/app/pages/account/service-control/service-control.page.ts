@@ -16,7 +16,7 @@ import { LoadingService } from '../../../core/loading.service';
 import { AccountProfile, CreditInfoReply, SwitchInternetReply } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { InFlight } from '../../../shared/guards/in-flight';
-import { closeOnBack } from '../../../shared/overlay/overlay-back';
+import { closeOnBack } from '../../../core/ui/overlay/overlay-back';
 import { pickText } from '../../../shared/text/text-pair';
 import {
   CreditColor,

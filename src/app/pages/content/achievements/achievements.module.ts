@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackHeaderComponent } from '../../../shared/back-header/back-header.component';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { PageHeaderComponent } from '../../../core/ui/page-header/page-header.component';
 import { SharedUiModule } from '../../../shared/shared-ui.module';
 import { AchievementDetailComponent } from './achievement-view/achievement-detail.component';
 import { AchievementListComponent } from './achievement-view/achievement-list.component';

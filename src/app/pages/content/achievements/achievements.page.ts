@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { LoadingService } from '../../../core/loading.service';
 import { NavigationWatch } from '../../../core/navigation-watch';
 import { InFlight } from '../../../shared/guards/in-flight';
-import { closeOnBack } from '../../../shared/overlay/overlay-back';
+import { closeOnBack } from '../../../core/ui/overlay/overlay-back';
 import { AchievementviewComponent } from './achievement-view/achievementview.component';
 import { Achievement, AchievementsLoader } from './achievements-loader';
 

@@ -4,7 +4,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ServerMarkupDirective } from '../../../core/ui/server-markup.directive';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { PageHeaderComponent } from '../../../core/ui/page-header/page-header.component';
 import { SharedUiModule } from '../../../shared/shared-ui.module';
 import { AchievementDetailComponent } from '../achievements/achievement-view/achievement-detail.component';
 import { AchievementListComponent } from '../achievements/achievement-view/achievement-list.component';

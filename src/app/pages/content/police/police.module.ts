@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ServerMarkupDirective } from '../../../core/ui/server-markup.directive';
 import { SharedUiModule } from '../../../shared/shared-ui.module';
 import { BackHeaderComponent } from '../../../shared/back-header/back-header.component';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { PageHeaderComponent } from '../../../core/ui/page-header/page-header.component';
 import { PolicePageRoutingModule } from './police-routing.module';
 import { PolicePage } from './police.page';
 

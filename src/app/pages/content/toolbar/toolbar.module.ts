@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ServerMarkupDirective } from '../../../core/ui/server-markup.directive';
 import { SharedUiModule } from '../../../shared/shared-ui.module';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { PageHeaderComponent } from '../../../core/ui/page-header/page-header.component';
 import { ToolbarPageRoutingModule } from './toolbar-routing.module';
 import { ToolbarPage } from './toolbar.page';
 

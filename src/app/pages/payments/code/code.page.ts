@@ -11,7 +11,7 @@ import type { ApiError, ScratchCardActivation, ScratchCardActivationReply } from
 import { APP_SETTINGS } from '../../../core/settings';
 import { UserService } from '../../../core/user.service';
 import { InFlight } from '../../../shared/guards/in-flight';
-import { closeOnBack } from '../../../shared/overlay/overlay-back';
+import { closeOnBack } from '../../../core/ui/overlay/overlay-back';
 import {
   CARD_FIELDS,
   CardField,

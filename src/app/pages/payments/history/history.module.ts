@@ -3,7 +3,7 @@ import { PullRefreshDirective } from '../../../shared/pull-refresh.directive';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { PageHeaderComponent } from '../../../core/ui/page-header/page-header.component';
 import { HistoryFrameComponent } from './frame/history-frame.component';
 import { HistoryAmountPipe, UnixTimePipe } from './frame/history-format';
 import { HistoryPageRoutingModule } from './history-routing.module';

@@ -3,7 +3,7 @@ import { PullRefreshDirective } from '../../../shared/pull-refresh.directive';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { PageHeaderComponent } from '../../../core/ui/page-header/page-header.component';
 import { JurdicialPageRoutingModule } from './juridical-routing.module';
 import { JurdicialPage } from './juridical.page';
 import { PdfViewerComponent } from './pdf-viewer/pdf-viewer.component';

@@ -4,7 +4,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { PageHeaderComponent } from '../../../core/ui/page-header/page-header.component';
 import { UnsignedIntPipe } from '../shared/unsigned-int.pipe';
 import { BulkPaymentComponent } from './bulk-payment/bulk-payment.component';
 import { CheckBoxComponent } from './check-box/check-box.component';

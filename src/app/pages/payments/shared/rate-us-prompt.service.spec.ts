@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../core/settings';
-import { RateUsComponent } from '../../../shared/rate-us/rate-us.component';
+import { RateUsComponent } from '../../../core/ui/rate-us/rate-us.component';
 import { Fakes, fakePorts } from '../../../platform/testing/fakes';
 import { RateUsPromptService } from './rate-us-prompt.service';
 

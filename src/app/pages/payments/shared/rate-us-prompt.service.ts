@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { LoadingService } from '../../../core/loading.service';
 import { UserService } from '../../../core/user.service';
-import { RateUsComponent } from '../../../shared/rate-us/rate-us.component';
+import { RateUsComponent } from '../../../core/ui/rate-us/rate-us.component';
 
 /** Asks for a store rating after a successful card payment, unless the user has rated already. */
 @Injectable({ providedIn: 'root' })

@@ -3,7 +3,7 @@ import { PullRefreshDirective } from '../../../shared/pull-refresh.directive';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { PageHeaderComponent } from '../../../core/ui/page-header/page-header.component';
 import { HistoryFrameComponent } from '../history/frame/history-frame.component';
 import { UnixTimePipe } from '../history/frame/history-format';
 import { TarifHistoryPageRoutingModule } from './tarif-history-routing.module';

@@ -14,9 +14,9 @@ import type { ConnectRequestReply, Id, TariffRecord } from '../../../core/models
 import { NavigationWatch } from '../../../core/navigation-watch';
 import { UserService } from '../../../core/user.service';
 import { InFlight } from '../../../shared/guards/in-flight';
-import { closeOnBack } from '../../../shared/overlay/overlay-back';
+import { closeOnBack } from '../../../core/ui/overlay/overlay-back';
 import { PHONE_TEMPLATE, templateMaskEdit } from '../../../shared/phone-mask';
-import { StreetSearch } from '../../../shared/street-search';
+import { StreetSearch } from '../../../core/api/street-search';
 import { AbouttariffsComponent } from '../../account/abouttariffs/abouttariffs.component';
 import type { TariffChoiceResult } from '../../account/abouttariffs/tariffs';
 import { anketaAddress, isCompletePhone, narrowStreets, tariffLabel } from './anketa-rules';

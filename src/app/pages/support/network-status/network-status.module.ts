@@ -5,7 +5,7 @@ import { ServerMarkupDirective } from '../../../core/ui/server-markup.directive'
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedUiModule } from '../../../shared/shared-ui.module';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { PageHeaderComponent } from '../../../core/ui/page-header/page-header.component';
 import { NetworkStatusPageRoutingModule } from './network-status-routing.module';
 import { NetworkStatusPage } from './network-status.page';
 

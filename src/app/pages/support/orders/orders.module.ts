@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { provideCalendar } from '../../../platform/calendar/calendar.port';
 import { SharedBaseModule } from '../../../shared/shared-base.module';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { PageHeaderComponent } from '../../../core/ui/page-header/page-header.component';
 import { ConnectionPaymentModule } from '../../account/connection-payment/connection-payment.module';
 import { HistoryAmountPipe } from '../../payments/history/frame/history-format';
 import { HistoryFrameComponent } from '../../payments/history/frame/history-frame.component';

@@ -2,7 +2,7 @@ import { Component, inject, Input, OnInit } from '@angular/core';
 import { IonModalToken, ModalController } from '@ionic/angular';
 import { LoadingService } from '../../../../core/loading.service';
 import { UserService } from '../../../../core/user.service';
-import { closeOnBack, closeOwnModal } from '../../../../shared/overlay/overlay-back';
+import { closeOnBack, closeOwnModal } from '../../../../core/ui/overlay/overlay-back';
 import { pickText } from '../../../../shared/text/text-pair';
 import { MegogoInfoResult, MegogoPlan, TARIFF_TEXTS, TariffRecord } from '../tariffs';
 

@@ -1,7 +1,7 @@
 import { Component, ElementRef, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { HistoryService } from '../../../../core/history.service';
-import { closeOwnModal } from '../../../../shared/overlay/overlay-back';
+import { closeOwnModal } from '../../../../core/ui/overlay/overlay-back';
 import { Achievement } from '../achievements-loader';
 
 /** The full-screen detail of one goal on the achievements page. */

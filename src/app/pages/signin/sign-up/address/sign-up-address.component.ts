@@ -15,7 +15,7 @@ import { merge, Observable } from 'rxjs';
 import { ApiService } from '../../../../core/api.service';
 import { UserService } from '../../../../core/user.service';
 import { KEYBOARD } from '../../../../platform/keyboard/keyboard.port';
-import { StreetSearch } from '../../../../shared/street-search';
+import { StreetSearch } from '../../../../core/api/street-search';
 import { pickText } from '../../../../shared/text/text-pair';
 import { formFullAddress, showSuggestions, SignUpFormData, SignUpStep } from '../sign-up-rules';
 import { SubmitListener } from '../submit-listener';

@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { UserService } from '../../core/user.service';
-import { fakePorts } from '../../platform/testing/fakes';
+import { UserService } from '../../user.service';
+import { fakePorts } from '../../../platform/testing/fakes';
 import { RateUsComponent } from './rate-us.component';
 import { RateUsPageModule } from './rate-us.module';
 

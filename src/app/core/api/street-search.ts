@@ -1,5 +1,5 @@
-import { streetNames } from '../core/api/account';
-import type { ApiService } from '../core/api.service';
+import { streetNames } from './account';
+import type { ApiService } from '../api.service';
 
 /** Time without a change before the street names are asked for. */
 export const STREET_SEARCH_DELAY_MS = 700;

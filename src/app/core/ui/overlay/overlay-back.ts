@@ -1,5 +1,5 @@
 import { ModalController } from '@ionic/angular';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService } from '../../loading.service';
 
 /** The part of `LoadingService` that owns the hardware back button. */
 export type BackButtonOwner = Pick<LoadingService, 'initBackButton'>;

@@ -3,7 +3,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, notificationsOutline } from 'ionicons/icons';
-import { HistoryService } from '../../core/history.service';
+import { HistoryService } from '../../history.service';
 
 /** The standard page header: side-menu button, logo and the notifications bell. */
 @Component({

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { starOutline } from 'ionicons/icons';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService } from '../../loading.service';
 
 /** Invites the user to rate the app in the store; as a dialog or as the "rate-us" page. */
 @Component({
