@@ -6,6 +6,9 @@ import { pickText, TextPair } from '../../../shared/text/text-pair';
 
 export const MIN_SUM = 30;
 export const DEFAULT_MAX_SUM = 5000;
+/** The page's own failure toast, without the table's trailing blank. */
+export const FAILED: TextPair = { ru: 'Ошибка', ua: 'Виникла помилка' };
+export const TOAST_MS = 2000;
 
 /** A figure in whole kopecks; anything that doesn't read as a number counts 0. */
 export function toKopecks(value: unknown): number {

@@ -10,7 +10,7 @@ import { NavigationWatch } from '../../../core/navigation-watch';
 import { UserService } from '../../../core/user.service';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../core/settings';
 import { Fakes, fakePorts } from '../../../platform/testing/fakes';
-import { PaycardPage } from './paycard.page';
+import { PAYCARD_SERVICES, PaycardPage } from './paycard.page';
 
 const API = DEFAULT_SETTINGS.endpoint_api;
 const TOKEN = 'ac-token-of-the-test-account-000000000';
@@ -43,6 +43,8 @@ async function createPage(profile: Record<string, unknown> = { tariffData: { pri
         useValue: { create: async (o: AlertOptions) => (alerts.push(o), { present: async () => undefined }) },
       },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+      // Built outside its element, the page finds its own services here.
+      ...PAYCARD_SERVICES,
       ...providers,
     ],
   });
