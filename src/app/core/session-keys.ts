@@ -51,14 +51,14 @@ const REGISTRY = {
   connectionRequestId: { key: 'requestId', form: 'text', absent: undefined, firstLoad: false },
   // Read only on demand by `getClientAdditionalInfo`, never by a load.
   clientInfo: { key: 'clientInfo', form: 'record', absent: {}, firstLoad: false },
-} as const satisfies Record<keyof SessionValues, KeyDef>;
+} as const satisfies Record<keyof SessionFields, KeyDef>;
 
 /** The stored fields of the session; a setter naming any other field does not compile. */
 export type SessionField = keyof typeof REGISTRY;
 
-/** What each stored field holds in memory; `UserService` declares these fields. */
-export interface SessionValues {
-  adShownCounter: number;
+/** The stored fields as the session holds them in memory; `UserService` is built on them. */
+export class SessionFields {
+  adShownCounter = 0;
   userID: string | null | undefined;
   access_token: string | null | undefined;
   phone: string | null | undefined;
@@ -73,12 +73,15 @@ export interface SessionValues {
   isAccountPushed: boolean | undefined;
   /** "enabled", "disabled", or unset to follow the system's dark mode. */
   isDarkTheme: string | undefined;
-  alreadyVoted: boolean;
+  alreadyVoted = false;
   partnerOffers: PartnerOfferRef[] | null | undefined;
   appRequests: AppRequestEntry[] | null | undefined;
   connectionRequestId: string | null | undefined;
   clientInfo: ClientInfo | null | undefined;
 }
+
+/** What each stored field holds in memory. */
+export type SessionValues = Pick<SessionFields, SessionField>;
 
 /** The registry entry of a field. */
 export function sessionKey(field: SessionField): SessionKey {

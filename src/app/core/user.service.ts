@@ -23,6 +23,7 @@ import {
   SessionField,
   sessionKey,
   SessionKey,
+  SessionFields,
   SessionValues,
   isStaleProfile,
 } from './session-keys';
@@ -38,31 +39,10 @@ const APP_CHOICES: ReadonlySet<SessionField> = new Set(KEPT_ON_LOGOUT);
  * token in the protected key store, everything else in the preferences store.
  */
 @Injectable({ providedIn: 'root' })
-export class UserService implements SessionValues {
+export class UserService extends SessionFields {
   private readonly prefs = inject(PREFERENCES);
   private readonly secure = inject(SECURE_STORE);
   private readonly systemUi = inject(SYSTEM_UI);
-
-  adShownCounter = 0;
-  userID: string | null | undefined;
-  access_token: string | null | undefined;
-  phone: string | null | undefined;
-  temp_address: string | null | undefined;
-  temp_contact: string | null | undefined;
-  userInfo: AccountProfile | null | undefined;
-  user_accounts: AccountEntry[] | null | undefined;
-  playersID: string | null | undefined;
-  isNotificationsEnabled: boolean | undefined;
-  language: string | undefined;
-  isAnketaSent: boolean | undefined;
-  isAccountPushed: boolean | undefined;
-  /** "enabled", "disabled", or unset to follow the system's dark mode. */
-  isDarkTheme: string | undefined;
-  alreadyVoted = false;
-  partnerOffers: PartnerOfferRef[] | null | undefined;
-  appRequests: AppRequestEntry[] | null | undefined;
-  connectionRequestId: string | null | undefined;
-  clientInfo: ClientInfo | null | undefined;
 
   /** Memory only: the device platform, set by the start-up. */
   platform: DevicePlatform | undefined;
@@ -89,6 +69,7 @@ export class UserService implements SessionValues {
   private signedOutAt: { epoch: number; writes: number } | null = null;
 
   constructor() {
+    super();
     void this.loadInfo();
   }
 

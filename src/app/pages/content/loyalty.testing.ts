@@ -7,7 +7,7 @@ import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { UserService } from '../../core/user.service';
 import { Fakes, fakePorts } from '../../platform/testing/fakes';
-import { warmUpIonButton } from '../account/abouttariffs/warm-up.testing';
+import { warmUpIonButton } from '../common/abouttariffs/warm-up.testing';
 
 /**
  * The test bed of the loyalty pages: the kit without animations, the real services over

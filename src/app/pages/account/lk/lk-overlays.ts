@@ -6,7 +6,7 @@ import { LoadingService } from '../../../core/loading.service';
 import { CLIPBOARD } from '../../../platform/clipboard/clipboard.port';
 import { SHARE } from '../../../platform/share/share.port';
 import { closeOnBack } from '../../../core/ui/overlay/overlay-back';
-import type { TariffChoiceResult, TariffRecord } from '../abouttariffs/tariffs';
+import type { TariffChoiceResult, TariffRecord } from '../../common/abouttariffs/tariffs';
 import { AboutconnectionComponent } from './components/aboutconnection/aboutconnection.component';
 import { FreezeInfo } from '../../../core/models';
 import { accountSummary, SummaryFields } from './profile-values';
@@ -177,8 +177,8 @@ export class LkOverlays {
     // The module gives the component its template's dependencies.
     const loaded = await this.chunks.load(() =>
       Promise.all([
-        import('../abouttariffs/abouttariffs.component'),
-        import('../abouttariffs/abouttariffs.module'),
+        import('../../common/abouttariffs/abouttariffs.component'),
+        import('../../common/abouttariffs/abouttariffs.module'),
       ]),
     );
     if (!loaded || !stay()) return null;

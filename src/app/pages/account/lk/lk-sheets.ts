@@ -5,7 +5,7 @@ import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
 import { UserService } from '../../../core/user.service';
 import { InFlight } from '../../../shared/guards/in-flight';
-import { ConnectionPaymentSheetComponent } from '../connection-payment/connection-payment-sheet.component';
+import { ConnectionPaymentSheetComponent } from '../../common/connection-payment/connection-payment-sheet.component';
 import { MegogoSheetComponent } from './components/megogo-sheet/megogo-sheet.component';
 import { PonModalComponent } from './components/pon-modal/pon-modal.component';
 import { closeModalsThenContacts } from './close-modals';

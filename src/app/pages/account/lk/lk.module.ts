@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../core/ui/page-header/page-header.component';
 import { SharedUiModule } from '../../../shared/shared-ui.module';
-import { ConnectionPaymentModule } from '../connection-payment/connection-payment.module';
+import { ConnectionPaymentModule } from '../../common/connection-payment/connection-payment.module';
 import { LkComponentsModule } from './components/lk-components.module';
 import { LkPageRoutingModule } from './lk-routing.module';
 import { LkPage } from './lk.page';

@@ -30,7 +30,7 @@ import { UserService } from '../../../core/user.service';
 import { DevicePlatform } from '../../../platform/device/device.port';
 import { InFlight } from '../../../shared/guards/in-flight';
 import { ListWindow } from '../../../shared/list/list-window';
-import { ConnectionPaymentSheetComponent } from '../connection-payment/connection-payment-sheet.component';
+import { ConnectionPaymentSheetComponent } from '../../common/connection-payment/connection-payment-sheet.component';
 import { IpSheetComponent } from './components/ip-sheet/ip-sheet.component';
 import { MegogoSheetComponent } from './components/megogo-sheet/megogo-sheet.component';
 import { PonModalComponent } from './components/pon-modal/pon-modal.component';

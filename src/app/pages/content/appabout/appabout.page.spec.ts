@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HistoryService } from '../../../core/history.service';
-import { createPage, settle, signinTestBed } from '../../signin/main/signin-test-bed.testing';
+import { createPage, settle, signinTestBed } from '../../common/page-test-bed.testing';
 import { AppaboutPageModule } from './appabout.module';
 import { AppaboutPage } from './appabout.page';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { createPage, settle, signinTestBed } from '../../signin/main/signin-test-bed.testing';
+import { createPage, settle, signinTestBed } from '../../common/page-test-bed.testing';
 import { CONTENTS, HEADING_OFFSET_PX } from './help.page';
 import { HelpPageModule } from './help.module';
 import { HelpPage } from './help.page';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HistoryService } from '../../../core/history.service';
 import { DEFAULT_SETTINGS } from '../../../core/settings';
-import { createPage, settle, signinTestBed } from '../../signin/main/signin-test-bed.testing';
+import { createPage, settle, signinTestBed } from '../../common/page-test-bed.testing';
 import { PolicePageModule } from './police.module';
 import { PolicePage } from './police.page';
 import { replier } from '../../../shared/page-events.testing';

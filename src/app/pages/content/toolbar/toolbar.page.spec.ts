@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { HistoryService } from '../../../core/history.service';
 import { DEFAULT_SETTINGS } from '../../../core/settings';
 import { fakeClipboardShare } from '../../../platform/testing/clipboard-share.fakes';
-import { createPage, settle, signinTestBed } from '../../signin/main/signin-test-bed.testing';
+import { createPage, settle, signinTestBed } from '../../common/page-test-bed.testing';
 import { PARAGRAPH_STYLE } from './news-rules';
 import { ToolbarPageModule } from './toolbar.module';
 import { ToolbarPage } from './toolbar.page';

@@ -4,8 +4,8 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../core/ui/page-header/page-header.component';
-import { HistoryFrameComponent } from './frame/history-frame.component';
-import { HistoryAmountPipe, UnixTimePipe } from './frame/history-format';
+import { HistoryFrameComponent } from '../../common/history-frame/history-frame.component';
+import { HistoryAmountPipe, UnixTimePipe } from '../../common/history-frame/history-format';
 import { HistoryPageRoutingModule } from './history-routing.module';
 import { HistoryPage } from './history.page';
 

@@ -1,6 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { API, createPage as createAnyPage, settle, TOKEN } from './frame/history-page.testing';
+import {
+  API,
+  createPage as createAnyPage,
+  settle,
+  TOKEN,
+} from '../../common/history-frame/history-page.testing';
 import { HistoryPage } from './history.page';
 
 const bills = (n: number, from = 0) =>

@@ -3,7 +3,7 @@ import { IonContent, RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api.service';
 import { ApiError, BillHistoryReply, BillRecord } from '../../../core/models';
-import { ERROR_TOAST_MS, HistoryFramePage } from './frame/history-frame-page';
+import { ERROR_TOAST_MS, HistoryFramePage } from '../../common/history-frame/history-frame-page';
 import { nearEnd } from './scroll-end';
 import { ListWindow } from '../../../shared/list/list-window';
 

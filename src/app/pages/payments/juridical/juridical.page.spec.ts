@@ -4,7 +4,7 @@ import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
 import { IN_APP_BROWSER } from '../../../platform/browser/browser.port';
 import { FakeInAppBrowser } from '../../../platform/testing/fakes';
-import { API, createPage as createAnyPage, settle } from '../history/frame/history-page.testing';
+import { API, createPage as createAnyPage, settle } from '../../common/history-frame/history-page.testing';
 import { JurdicialPage } from './juridical.page';
 
 class FailingInAppBrowser extends FakeInAppBrowser {

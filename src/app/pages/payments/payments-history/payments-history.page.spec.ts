@@ -1,6 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { balanceRequests, createPage, ENTRIES, settle } from '../history/frame/history-page.testing';
+import {
+  balanceRequests,
+  createPage,
+  ENTRIES,
+  settle,
+} from '../../common/history-frame/history-page.testing';
 import { PaymentsHistoryPage } from './payments-history.page';
 
 describe('PaymentsHistoryPage', () => {

@@ -3,7 +3,7 @@ import { RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api.service';
 import { BalanceRecord } from '../../../core/models';
-import { ERROR_TOAST_MS, HistoryFramePage } from '../history/frame/history-frame-page';
+import { ERROR_TOAST_MS, HistoryFramePage } from '../../common/history-frame/history-frame-page';
 import { ListWindow } from '../../../shared/list/list-window';
 
 @Component({

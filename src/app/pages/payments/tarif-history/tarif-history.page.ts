@@ -3,7 +3,7 @@ import { RefresherCustomEvent } from '@ionic/angular';
 import { ApiService } from '../../../core/api.service';
 import { BalanceRecord } from '../../../core/models';
 import { pickText, TextPair } from '../../../shared/text/text-pair';
-import { ERROR_TOAST_MS, HistoryFramePage } from '../history/frame/history-frame-page';
+import { ERROR_TOAST_MS, HistoryFramePage } from '../../common/history-frame/history-frame-page';
 import { FORBIDDEN_SERVICES, tariffChanges } from './tariff-changes';
 
 const LOAD_FAILED: TextPair = { ru: 'Ошибка', ua: 'Виникла помилка' };

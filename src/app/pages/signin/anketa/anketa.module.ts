@@ -4,7 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackHeaderComponent } from '../../../shared/back-header/back-header.component';
-import { AbouttariffsModule } from '../../account/abouttariffs/abouttariffs.module';
+import { AbouttariffsModule } from '../../common/abouttariffs/abouttariffs.module';
 import { AnketaPageRoutingModule } from './anketa-routing.module';
 import { AnketaPage } from './anketa.page';
 

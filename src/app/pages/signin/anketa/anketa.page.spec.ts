@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { API, createPage, settle, signinTestBed, StoredSession } from '../main/signin-test-bed.testing';
+import { API, createPage, settle, signinTestBed, StoredSession } from '../../common/page-test-bed.testing';
 import { AnketaPageModule } from './anketa.module';
 import { AnketaPage } from './anketa.page';
 

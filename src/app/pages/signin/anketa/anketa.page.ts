@@ -17,8 +17,8 @@ import { InFlight } from '../../../shared/guards/in-flight';
 import { closeOnBack } from '../../../core/ui/overlay/overlay-back';
 import { PHONE_TEMPLATE, templateMaskEdit } from '../../../shared/phone-mask';
 import { StreetSearch } from '../../../core/api/street-search';
-import { AbouttariffsComponent } from '../../account/abouttariffs/abouttariffs.component';
-import type { TariffChoiceResult } from '../../account/abouttariffs/tariffs';
+import { AbouttariffsComponent } from '../../common/abouttariffs/abouttariffs.component';
+import type { TariffChoiceResult } from '../../common/abouttariffs/tariffs';
 import { anketaAddress, isCompletePhone, narrowStreets, tariffLabel } from './anketa-rules';
 
 type Marked = 'Street' | 'House' | 'Fio';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { AbouttariffsComponent } from '../../account/abouttariffs/abouttariffs.component';
-import { API, createPage, settle, signinTestBed, StoredSession } from '../main/signin-test-bed.testing';
+import { AbouttariffsComponent } from '../../common/abouttariffs/abouttariffs.component';
+import { API, createPage, settle, signinTestBed, StoredSession } from '../../common/page-test-bed.testing';
 import { ChangeaccountPageModule } from './changeaccount.module';
 import { ChangeaccountPage } from './changeaccount.page';
 import { unlinkRequestText } from './changeaccount.texts';

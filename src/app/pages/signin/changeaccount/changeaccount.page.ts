@@ -177,8 +177,8 @@ export class ChangeaccountPage implements OnInit {
   /** Opens the tariff catalogue to look at only; what it closes with is not used. */
   async watchTariffs(): Promise<void> {
     const [{ AbouttariffsComponent }] = await Promise.all([
-      import('../../account/abouttariffs/abouttariffs.component'),
-      import('../../account/abouttariffs/abouttariffs.module'),
+      import('../../common/abouttariffs/abouttariffs.component'),
+      import('../../common/abouttariffs/abouttariffs.module'),
     ]);
     const modal = await this.modalCtrl.create({
       component: AbouttariffsComponent,

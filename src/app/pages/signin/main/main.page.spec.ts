@@ -1,7 +1,7 @@
 import { userEvent } from 'vitest/browser';
 import { MainPageModule } from './main.module';
 import { MainPage } from './main.page';
-import { API, createPage, settle, signinTestBed, StoredSession } from './signin-test-bed.testing';
+import { API, createPage, settle, signinTestBed, StoredSession } from '../../common/page-test-bed.testing';
 
 async function openPage(session: StoredSession = {}) {
   const bed = await signinTestBed(MainPageModule, session);

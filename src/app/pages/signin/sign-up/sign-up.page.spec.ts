@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { userEvent } from 'vitest/browser';
 import { KEYBOARD } from '../../../platform/keyboard/keyboard.port';
 import { FakeKeyboard } from '../../../platform/testing/keyboard.fakes';
-import { API, createPage, settle, signinTestBed, StoredSession } from '../main/signin-test-bed.testing';
+import { API, createPage, settle, signinTestBed, StoredSession } from '../../common/page-test-bed.testing';
 import { SignUpPageModule } from './sign-up.module';
 import { SignUpPage } from './sign-up.page';
 

@@ -1,5 +1,5 @@
 import { userEvent } from 'vitest/browser';
-import { API, createPage, settle, signinTestBed } from '../main/signin-test-bed.testing';
+import { API, createPage, settle, signinTestBed } from '../../common/page-test-bed.testing';
 import { formatTimer } from './sms-timer';
 import { SmsPageModule } from './sms.module';
 import { SmsPage } from './sms.page';

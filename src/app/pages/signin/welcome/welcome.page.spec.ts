@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HistoryService } from '../../../core/history.service';
-import { createPage, settle, signinTestBed, StoredSession } from '../main/signin-test-bed.testing';
+import { createPage, settle, signinTestBed, StoredSession } from '../../common/page-test-bed.testing';
 import { WelcomePageModule } from './welcome.module';
 import { WelcomePage } from './welcome.page';
 

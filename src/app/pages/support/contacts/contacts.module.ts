@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SharedUiModule } from '../../../shared/shared-ui.module';
 import { BackHeaderComponent } from '../../../shared/back-header/back-header.component';
 import { PageHeaderComponent } from '../../../core/ui/page-header/page-header.component';
-import { AbouttariffsModule } from '../../account/abouttariffs/abouttariffs.module';
+import { AbouttariffsModule } from '../../common/abouttariffs/abouttariffs.module';
 import { ContactsPageRoutingModule } from './contacts-routing.module';
 import { ContactsPage } from './contacts.page';
 

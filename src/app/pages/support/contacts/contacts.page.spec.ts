@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController, RefresherCustomEvent } from '@ionic/angular';
 import { HistoryService } from '../../../core/history.service';
 import { replier } from '../../../shared/page-events.testing';
-import { API, createPage, settle, signinTestBed } from '../../signin/main/signin-test-bed.testing';
+import { API, createPage, settle, signinTestBed } from '../../common/page-test-bed.testing';
 import { ContactsPageModule } from './contacts.module';
 import { ContactsPage } from './contacts.page';
 

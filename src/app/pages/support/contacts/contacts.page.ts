@@ -15,8 +15,8 @@ import { UserService } from '../../../core/user.service';
 import { SYSTEM_BROWSER } from '../../../platform/browser/browser.port';
 import { InFlight } from '../../../shared/guards/in-flight';
 import { pickText } from '../../../shared/text/text-pair';
-import { AbouttariffsComponent } from '../../account/abouttariffs/abouttariffs.component';
-import type { TariffChoiceResult } from '../../account/abouttariffs/tariffs';
+import { AbouttariffsComponent } from '../../common/abouttariffs/abouttariffs.component';
+import type { TariffChoiceResult } from '../../common/abouttariffs/tariffs';
 import { CONTACT_CHANNELS, phoneForms } from './contact-channels';
 import {
   ARCHIVE_FAILED,

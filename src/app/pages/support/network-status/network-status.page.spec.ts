@@ -3,7 +3,7 @@ import { RefresherCustomEvent } from '@ionic/angular';
 import { HistoryService } from '../../../core/history.service';
 import { DEFAULT_SETTINGS } from '../../../core/settings';
 import { replier } from '../../../shared/page-events.testing';
-import { createPage, settle, signinTestBed } from '../../signin/main/signin-test-bed.testing';
+import { createPage, settle, signinTestBed } from '../../common/page-test-bed.testing';
 import { NetworkStatusPageModule } from './network-status.module';
 import { NetworkStatusPage } from './network-status.page';
 

@@ -14,7 +14,7 @@ import { fakeCalendar } from '../../../platform/testing/calendar.fakes';
 import { fakePorts } from '../../../platform/testing/fakes';
 import { OrdersPage } from './orders.page';
 import { LIST_SLICE, ListWindow } from '../../../shared/list/list-window';
-import { ConnectionPaymentSheetComponent } from '../../account/connection-payment/connection-payment-sheet.component';
+import { ConnectionPaymentSheetComponent } from '../../common/connection-payment/connection-payment-sheet.component';
 
 const API = DEFAULT_SETTINGS.endpoint_api;
 const PHONE = '380501234567';

@@ -31,7 +31,7 @@ import { CALENDAR } from '../../../platform/calendar/calendar.port';
 import { InFlight } from '../../../shared/guards/in-flight';
 import { pickText, TextPair } from '../../../shared/text/text-pair';
 import { TimerSet } from '../../../shared/timers/timer-set';
-import { PullReload } from '../../payments/history/frame/pull-reload';
+import { PullReload } from '../../common/history-frame/pull-reload';
 import {
   findLinked,
   foldArrival,
@@ -44,7 +44,7 @@ import {
   wholeNumber,
 } from './orders-rules';
 import { ListWindow } from '../../../shared/list/list-window';
-import { ConnectionPaymentSheetComponent } from '../../account/connection-payment/connection-payment-sheet.component';
+import { ConnectionPaymentSheetComponent } from '../../common/connection-payment/connection-payment-sheet.component';
 
 const ERROR_TOAST_MS = 2000;
 /** Cards drawn at a time: a long history is drawn as it is scrolled, not all at once. */

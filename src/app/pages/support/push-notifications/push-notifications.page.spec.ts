@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { routes } from '../../../app-routing.module';
 import { HistoryService } from '../../../core/history.service';
 import { DEFAULT_SETTINGS } from '../../../core/settings';
-import { API, createPage, settle, signinTestBed } from '../../signin/main/signin-test-bed.testing';
+import { API, createPage, settle, signinTestBed } from '../../common/page-test-bed.testing';
 import { PushNotificationsPageModule } from './push-notifications.module';
 import { PushNotificationsPage } from './push-notifications.page';
 import { replier, scrollEndEvent } from '../../../shared/page-events.testing';

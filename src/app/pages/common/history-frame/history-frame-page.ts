@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
 import { RefresherCustomEvent } from '@ionic/angular';
-import { HistoryService } from '../../../../core/history.service';
-import { LoadingService } from '../../../../core/loading.service';
-import { UserService } from '../../../../core/user.service';
+import { HistoryService } from '../../../core/history.service';
+import { LoadingService } from '../../../core/loading.service';
+import { UserService } from '../../../core/user.service';
 import { PullReload } from './pull-reload';
 
 export const ERROR_TOAST_MS = 2000;

@@ -5,13 +5,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import ru from '../../../../assets/langs/ru.json';
-import ua from '../../../../assets/langs/ua.json';
-import { HistoryService } from '../../../core/history.service';
-import { LoadingService } from '../../../core/loading.service';
-import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../core/settings';
-import { UserService } from '../../../core/user.service';
-import { fakePorts } from '../../../platform/testing/fakes';
+import ru from '../../../assets/langs/ru.json';
+import ua from '../../../assets/langs/ua.json';
+import { HistoryService } from '../../core/history.service';
+import { LoadingService } from '../../core/loading.service';
+import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../core/settings';
+import { UserService } from '../../core/user.service';
+import { fakePorts } from '../../platform/testing/fakes';
 
 export const API = DEFAULT_SETTINGS.endpoint_api;
 

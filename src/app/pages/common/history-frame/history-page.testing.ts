@@ -3,9 +3,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { LoadingService } from '../../../../core/loading.service';
-import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../../core/settings';
-import { fakePorts } from '../../../../platform/testing/fakes';
+import { LoadingService } from '../../../core/loading.service';
+import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../core/settings';
+import { fakePorts } from '../../../platform/testing/fakes';
 
 export const API = DEFAULT_SETTINGS.endpoint_api;
 export const settle = async () => {

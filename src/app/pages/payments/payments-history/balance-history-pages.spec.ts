@@ -1,9 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { BalanceRecord } from '../../../../core/models';
-import { PaymentsHistoryPage } from '../../payments-history/payments-history.page';
-import { TarifHistoryPage } from '../../tarif-history/tarif-history.page';
-import { balanceRequests, createPage, ENTRIES, settle } from './history-page.testing';
+import { BalanceRecord } from '../../../core/models';
+import { PaymentsHistoryPage } from './payments-history.page';
+import { TarifHistoryPage } from '../tarif-history/tarif-history.page';
+import {
+  balanceRequests,
+  createPage,
+  ENTRIES,
+  settle,
+} from '../../common/history-frame/history-page.testing';
 
 const OLDER: BalanceRecord[] = [{ service: 'Домашний 50', amount: -90, date: 0 }];
 
