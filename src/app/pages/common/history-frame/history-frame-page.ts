@@ -3,7 +3,7 @@ import { RefresherCustomEvent } from '@ionic/angular';
 import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
 import { UserService } from '../../../core/user.service';
-import { PullReload } from './pull-reload';
+import { PullReload } from '../../../shared/pull-reload';
 
 export const ERROR_TOAST_MS = 2000;
 

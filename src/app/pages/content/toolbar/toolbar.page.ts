@@ -19,12 +19,12 @@ import { nearEnd } from '../../../shared/scroll-end';
 import { apiLanguage } from '../../../shared/text/text-pair';
 import { newsShare, replaceUrl, slugOf } from './news-rules';
 import { ListWindow } from '../../../shared/list/list-window';
+import { PullReload } from '../../../shared/pull-reload';
 
 const FIRST_COUNT = 10;
 const PAGE_STEP = 10;
 const ERROR_TOAST_MS = 2000;
 const NEWS_ID_DELAY_MS = 200;
-const PULL_DELAY_MS = 500;
 
 interface TouchPoint {
   x: number;
@@ -81,13 +81,13 @@ export class ToolbarPage implements OnInit {
   private feedRun = 0;
   private swipe: Gesture | undefined;
   private newsIdTimer: ReturnType<typeof setTimeout> | undefined;
-  private pullTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly pull = new PullReload();
 
   constructor() {
     addIcons({ shareSocialOutline });
     inject(DestroyRef).onDestroy(() => {
       this.leave();
-      clearTimeout(this.pullTimer);
+      this.pull.stop();
       this.swipe?.destroy();
     });
   }
@@ -241,12 +241,7 @@ export class ToolbarPage implements OnInit {
     this.querySubscription?.unsubscribe();
     this.querySubscription = undefined;
     clearTimeout(this.newsIdTimer);
-    clearTimeout(this.pullTimer);
-    const refresher = event.target;
-    this.pullTimer = setTimeout(async () => {
-      await this.loadNews();
-      void refresher.complete();
-    }, PULL_DELAY_MS);
+    this.pull.start(event.target, () => this.loadNews());
   }
 
   /** Opens the article sheet with a record (or the first of a list of them). */

@@ -8,7 +8,7 @@ import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
 import { ApiError, JuridicalDocument } from '../../../core/models';
 import { IN_APP_BROWSER, SYSTEM_BROWSER } from '../../../platform/browser/browser.port';
-import { PullReload } from '../../common/history-frame/pull-reload';
+import { PullReload } from '../../../shared/pull-reload';
 import { documentOpening } from './document-address';
 import { ListWindow } from '../../../shared/list/list-window';
 

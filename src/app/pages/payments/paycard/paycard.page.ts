@@ -21,9 +21,9 @@ import { PaycardLoader } from './paycard-loader';
 import { PaycardPayment } from './paycard-payment';
 import { PaycardState, Segment } from './paycard.state';
 import { RegularPayment } from './regular-payment/regular-payment';
+import { PullReload } from '../../../shared/pull-reload';
 
 const RELOAD_AFTER_CLOSE_MS = 300;
-const PULL_DELAY_MS = 500;
 const SWIPE_MIN_PX = 60;
 
 /** The page's own services: one state, and the flows that read and write it. */
@@ -60,7 +60,7 @@ export class PaycardPage extends PaycardFields implements OnInit {
 
   private swipeFrom: { x: number; y: number } | undefined;
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
-  private pullTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly pull = new PullReload();
 
   constructor() {
     super();
@@ -81,7 +81,7 @@ export class PaycardPage extends PaycardFields implements OnInit {
     this.destroyRef.onDestroy(() => {
       removeClose();
       clearTimeout(this.reloadTimer);
-      clearTimeout(this.pullTimer);
+      this.pull.stop();
     });
     void this.loading_b();
   }
@@ -104,12 +104,7 @@ export class PaycardPage extends PaycardFields implements OnInit {
   }
 
   doRefresh(event: Event): void {
-    const refresher = (event as RefresherCustomEvent).target;
-    clearTimeout(this.pullTimer);
-    this.pullTimer = setTimeout(async () => {
-      await this.loading_b();
-      void refresher.complete();
-    }, PULL_DELAY_MS);
+    this.pull.start((event as RefresherCustomEvent).target, () => this.loading_b());
   }
 
   // Single payment

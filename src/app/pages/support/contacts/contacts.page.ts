@@ -30,8 +30,9 @@ import {
   threadOptions,
   urlify,
 } from './support-rules';
+import { PullReload } from '../../../shared/pull-reload';
+import { TimerSet } from '../../../shared/timers/timer-set';
 
-const PULL_DELAY_MS = 500;
 const PRESET_DELAY_MS = 200;
 const ERROR_TOAST_MS = 2000;
 const INFO_TOAST_MS = 1500;
@@ -87,7 +88,8 @@ export class ContactsPage implements OnInit {
 
   /** The page has entered; the pull-to-refresh is mounted from then on. */
   protected entered = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
+  private readonly pull = new PullReload();
   /** The navigation whose tariff hand-off has been used, so it sends once. */
   private handledNavigation: number | undefined;
 
@@ -95,7 +97,8 @@ export class ContactsPage implements OnInit {
     addIcons({ callOutline, mailOutline, chevronForwardOutline });
     inject(DestroyRef).onDestroy(() => {
       this.querySubscription?.unsubscribe();
-      this.timers.forEach(clearTimeout);
+      this.timers.clear();
+      this.pull.stop();
     });
   }
 
@@ -138,12 +141,10 @@ export class ContactsPage implements OnInit {
   }
 
   doRefresh(event: RefresherCustomEvent): void {
-    const refresher = event.target;
     const alive = this.user.sessionGuard();
-    this.later(() => {
+    this.pull.start(event.target, () => {
       void this.loadArchive(alive);
-      void refresher.complete();
-    }, PULL_DELAY_MS);
+    });
   }
 
   // Threads
@@ -259,13 +260,13 @@ export class ContactsPage implements OnInit {
     const handoff = this.tariffHandoff();
     const stay = this.watch.stayCheck();
     const alive = this.user.sessionGuard();
-    this.later(() => {
+    this.timers.later(PRESET_DELAY_MS, () => {
       // Left meanwhile, or signed out: the preset is for a page no longer shown.
       if (!stay() || !alive()) return;
       this.checkValue(thread);
       void this.content?.scrollToPoint(0, 400, 300);
       if (handoff && this.activeAccount && thread === 'tariff') this.sendTariff(handoff);
-    }, PRESET_DELAY_MS);
+    });
   }
 
   /** Only the dashboard's in-memory hand-off sends; an address can't carry one. */
@@ -308,13 +309,5 @@ export class ContactsPage implements OnInit {
 
   urlify(text: string): string {
     return urlify(text);
-  }
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -7,10 +7,10 @@ import { NetworkStatusEntry } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { pickText, TextPair } from '../../../shared/text/text-pair';
 import { splitStatus } from './status-split';
+import { PullReload } from '../../../shared/pull-reload';
 
 const FAILED: TextPair = { ru: 'Ошибка', ua: 'Виникла помилка' };
 const ERROR_TOAST_MS = 2000;
-const PULL_DELAY_MS = 500;
 
 /** The operator's network notices: open problems (or all good) and the closed archive. */
 @Component({
@@ -33,12 +33,12 @@ export class NetworkStatusPage implements OnInit {
 
   /** The page has entered; the pull-to-refresh is mounted from then on. */
   protected entered = false;
-  private pullTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly pull = new PullReload();
 
   constructor() {
     // Shown before anything is read, so the first frame already waits.
     void this.loading.showLoading();
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.pullTimer));
+    inject(DestroyRef).onDestroy(() => this.pull.stop());
   }
 
   ngOnInit(): void {
@@ -77,11 +77,7 @@ export class NetworkStatusPage implements OnInit {
   }
 
   doRefresh(event: RefresherCustomEvent): void {
-    const refresher = event.target;
-    clearTimeout(this.pullTimer);
-    this.pullTimer = setTimeout(() => {
-      void this.loadStatus().then(() => refresher.complete());
-    }, PULL_DELAY_MS);
+    this.pull.start(event.target, () => this.loadStatus());
   }
 
   toLk(): void {

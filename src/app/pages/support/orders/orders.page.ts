@@ -31,7 +31,7 @@ import { CALENDAR } from '../../../platform/calendar/calendar.port';
 import { InFlight } from '../../../shared/guards/in-flight';
 import { pickText, TextPair } from '../../../shared/text/text-pair';
 import { TimerSet } from '../../../shared/timers/timer-set';
-import { PullReload } from '../../common/history-frame/pull-reload';
+import { PullReload } from '../../../shared/pull-reload';
 import {
   findLinked,
   foldArrival,

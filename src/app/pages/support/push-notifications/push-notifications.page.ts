@@ -12,10 +12,10 @@ import { PushNotificationItem } from './push-notifications.types';
 import { nearEnd } from '../../../shared/scroll-end';
 import { lastPageOf, matchesRoute, notificationLink, toPushItem } from './push-rules';
 import { ListWindow } from '../../../shared/list/list-window';
+import { PullReload } from '../../../shared/pull-reload';
 
 const FAILED: TextPair = { ru: 'Ошибка', ua: 'Виникла помилка' };
 const ERROR_TOAST_MS = 2000;
-const PULL_DELAY_MS = 500;
 
 /** The received push notifications of this device, page by page, with one shown in detail. */
 @Component({
@@ -47,10 +47,10 @@ export class PushNotificationsPage implements OnInit {
   private generation = 0;
   /** A page request under way; no further page is asked for meanwhile. */
   private inFlight = false;
-  private pullTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly pull = new PullReload();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.pullTimer));
+    inject(DestroyRef).onDestroy(() => this.pull.stop());
   }
 
   ngOnInit(): void {
@@ -115,9 +115,9 @@ export class PushNotificationsPage implements OnInit {
   /** Asks for the next page once the visible bottom nears the end of the list. */
   async logScrollEnd(event: Event): Promise<void> {
     // While a pull waits the list is empty and starts again from page 1, asked by the pull.
-    if (this.inFlight || this.pullTimer || this.isPushChosen || this.page >= this.lastPage) return;
+    if (this.inFlight || this.pull.waiting || this.isPushChosen || this.page >= this.lastPage) return;
     const box = await (event.target as unknown as IonContent).getScrollElement();
-    if (this.inFlight || this.pullTimer || !nearEnd(box)) return;
+    if (this.inFlight || this.pull.waiting || !nearEnd(box)) return;
     this.page++;
     void this.loading_b();
   }
@@ -128,15 +128,11 @@ export class PushNotificationsPage implements OnInit {
     this.inFlight = false;
     this.pushStore = [];
     this.page = 1;
-    clearTimeout(this.pullTimer);
-    const refresher = event.target;
     const alive = this.user.sessionGuard();
-    this.pullTimer = setTimeout(() => {
-      this.pullTimer = undefined;
+    this.pull.start(event.target, () => {
       this.page = 1;
-      void refresher.complete();
       void this.loading_b(alive);
-    }, PULL_DELAY_MS);
+    });
   }
 
   choosePush(item: PushNotificationItem): void {
