@@ -247,7 +247,7 @@ test.describe('a reply after the user moved on', () => {
     await page.route(/\/chunk-[^/]*\.js$/, async (r) => {
       const reply = await r.fetch();
       const body = await reply.text();
-      if (body.includes('[[`app-abouttariffs`]]')) await new Promise((done) => setTimeout(done, 4000));
+      if (/\[\[[`"]app-abouttariffs[`"]\]\]/.test(body)) await new Promise((done) => setTimeout(done, 4000));
       await r.fulfill({ response: reply, body });
     });
     await dashboard({ page, seed, session, standIn });
@@ -474,7 +474,8 @@ test.describe('offline in the browser', () => {
   }) => {
     const errors = pageErrors(page);
     let offline = true;
-    const paycard = await chunksOffline(page, /\[\[`app-paycard`\]\]/, () => offline);
+    // A component's selector, as the production and the development build write it.
+    const paycard = await chunksOffline(page, /\[\[[`"]app-paycard[`"]\]\]/, () => offline);
     await dashboard({ page, seed, session, standIn });
     await expect.poll(() => paycard.asked).toBe(1);
     await page.waitForTimeout(500);
