@@ -60,7 +60,7 @@ const page = {
 };
 
 /** Every route the app shows, tried in this order; there is no catch-all. */
-// Names: lk = dashboard, toolbar = news, code = scratch card, police = privacy policy, anketa = connection request, bonuses = loyalty, help = user guide, juridical = legal documents, changeaccount = account chooser, sms = code entry, main = phone entry, paycard = card top-up, terminal = payment terminals, history = top-up history, tarif-history = tariff history, appabout = about, cardsuccess/carderror = scratch-card result.
+// The route names and the pages they open: README, "Where things are".
 export const routes: Routes = [
   { path: '', redirectTo: 'menu/welcome', pathMatch: 'full' },
   { path: 'menu/main', loadChildren: page.main },
