@@ -104,3 +104,32 @@ export function findLinked(items: OrderItem[], id: number, type: string | null):
     ? items.find((i) => i.itemType === 'order' && i.orderId === id)
     : items.find((i) => i.itemType === 'request' && i.requestId === id);
 }
+
+const FINISHED_STATES = new Set(['done', 'closed']);
+const REMINDER_STATES = new Set(['pending', 'postpone']);
+
+/** "Заявка #" and the request id, or "Наряд #" and the work-order id; the same in both languages. */
+export function orderHeading(item: Pick<OrderItem, 'itemType' | 'requestId' | 'orderId'>): string {
+  return item.itemType === 'request' ? `Заявка #${item.requestId ?? ''}` : `Наряд #${item.orderId ?? ''}`;
+}
+
+/** The month number (1-12) of a date, for the card's month label. */
+export function monthOf(date: Date | undefined): number | undefined {
+  return date ? date.getMonth() + 1 : undefined;
+}
+
+/** Work that is done: its price reads as the completed price, and it can be rated. */
+export function isFinished(item: Pick<OrderItem, 'state'>): boolean {
+  return FINISHED_STATES.has(item.state ?? '');
+}
+
+/** A visit still to come, which can go in the calendar. */
+export function takesReminder(item: Pick<OrderItem, 'state'>): boolean {
+  return REMINDER_STATES.has(item.state ?? '');
+}
+
+/** The last rating the item was given, when it is a whole number of stars from 1 to 5. */
+export function lastRating(item: Pick<OrderItem, 'orderRating'>): number | undefined {
+  const last = item.orderRating?.[item.orderRating.length - 1]?.rating;
+  return typeof last === 'number' && Number.isInteger(last) && last >= 1 && last <= 5 ? last : undefined;
+}

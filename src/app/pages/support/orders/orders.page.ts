@@ -35,24 +35,26 @@ import { PullReload } from '../../../shared/pull-reload';
 import {
   findLinked,
   foldArrival,
+  isFinished,
+  lastRating,
   LinkTarget,
+  monthOf,
+  orderHeading,
   OrderItem,
   reminderLocation,
   routeTarget,
   showsPaidMark,
   showsPayRow,
+  takesReminder,
   wholeNumber,
 } from './orders-rules';
 import { ListWindow } from '../../../shared/list/list-window';
 import { ConnectionPaymentSheetComponent } from '../../common/connection-payment/connection-payment-sheet.component';
 
 const ERROR_TOAST_MS = 2000;
-/** Cards drawn at a time: a long history is drawn as it is scrolled, not all at once. */
 const BACK_DELAY_MS = 200;
 const RATING_ERROR: TextPair = { ru: 'Ошибка', ua: 'Виникла помилка' };
 const REMINDER_TITLE: TextPair = { ru: 'Вызов мастера QUORVEL', ua: 'Виклик майстра QUORVEL' };
-const FINISHED_STATES = new Set(['done', 'closed']);
-const REMINDER_STATES = new Set(['pending', 'postpone']);
 
 /** The subscriber's requests and work orders, with a detail sheet for each. */
 @Component({
@@ -88,9 +90,12 @@ export class OrdersPage implements OnInit {
   ];
   protected readonly showsPayRow = showsPayRow;
   protected readonly showsPaidMark = showsPaidMark;
+  protected readonly heading = orderHeading;
+  protected readonly month = monthOf;
+  protected readonly isFinished = isFinished;
+  protected readonly takesReminder = takesReminder;
 
   orderItems: OrderItem[] = [];
-  /** The first cards of `orderItems`, as far as the list has been scrolled. */
   /** A long history is drawn a slice at a time as it is scrolled; links still reach any item. */
   protected readonly rows = new ListWindow();
   chosenItem: OrderItem | undefined;
@@ -213,8 +218,8 @@ export class OrdersPage implements OnInit {
     // Another item never inherits the stars or comment chosen for the one shown before.
     if (item !== this.chosenItem) this.resetRating();
     this.chosenItem = item;
-    const last = item.orderRating?.[item.orderRating.length - 1]?.rating;
-    if (typeof last === 'number' && Number.isInteger(last) && last >= 1 && last <= 5) this.rate = last;
+    const last = lastRating(item);
+    if (last !== undefined) this.rate = last;
     this.cdr.markForCheck();
     if (this.isModalOpen) return;
     this.presenting ??= (async () => {
@@ -269,23 +274,6 @@ export class OrdersPage implements OnInit {
 
   toNotifications(): void {
     void this.history.navigate('menu/push-notifications', true);
-  }
-
-  /** "Заявка #" and the request id, or "Наряд #" and the work-order id; the same in both languages. */
-  protected heading(item: OrderItem): string {
-    return item.itemType === 'request' ? `Заявка #${item.requestId ?? ''}` : `Наряд #${item.orderId ?? ''}`;
-  }
-
-  protected month(date: Date | undefined): number | undefined {
-    return date ? date.getMonth() + 1 : undefined;
-  }
-
-  protected isFinished(item: OrderItem): boolean {
-    return FINISHED_STATES.has(item.state ?? '');
-  }
-
-  protected takesReminder(item: OrderItem): boolean {
-    return REMINDER_STATES.has(item.state ?? '');
   }
 
   async expandModal(): Promise<void> {
