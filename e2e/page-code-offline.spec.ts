@@ -5,10 +5,12 @@ import { dashboardSettled, expect, openMenu, route, test } from './fixtures';
 
 const DIST = process.env['APP_DIST'] ?? join(__dirname, '..', 'dist', 'app', 'browser');
 
-/** The built script chunks whose code holds `marker` (a page's own selector). */
-function chunksWith(marker: string): string[] {
+/** The built script chunks that declare the component `selector` (a page's own). */
+function chunksWith(selector: string): string[] {
+  // The production build quotes it with backticks, the development build with double quotes.
+  const declared = new RegExp(`\\[\\[[\`"]${selector}[\`"]\\]\\]`);
   return readdirSync(DIST).filter(
-    (name) => name.endsWith('.js') && readFileSync(join(DIST, name), 'utf8').includes(marker),
+    (name) => name.endsWith('.js') && declared.test(readFileSync(join(DIST, name), 'utf8')),
   );
 }
 
@@ -17,7 +19,7 @@ function chunksWith(marker: string): string[] {
  * force; counts the fetches that were held back.
  */
 async function pageCodeOffline(page: Page, selector: string) {
-  const names = chunksWith('`' + selector + '`');
+  const names = chunksWith(selector);
   expect(names.length, `a chunk with ${selector}`).toBeGreaterThan(0);
   let offline = true;
   let failed = 0;
