@@ -1,27 +1,20 @@
-import { inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api.service';
 import { LoadingService } from '../../../core/loading.service';
 import { InternetStatusReply } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
-import { IpStatusEntry, ipSheetBreakpoints, OverallIpState, overallIpStatus } from './ip-check';
+import { IpStatusEntry, ipSheetBreakpoints, overallIpStatus } from './ip-check';
+import { LkState } from './lk-state';
 
 const RECHECK_FAILED_TOAST_MS = 3000;
 const PINGS_AT_ONCE = 6;
 
-/** The page state the check works on, in the page's own fields. */
-export interface IpCheckState {
-  IpStatuses: IpStatusEntry[];
-  IpCheckedCount: number;
-  OverallIpStatus: OverallIpState;
-  ipModalBreakpoints: number[];
-}
-
 /**
  * The dashboard's IP reachability check: one entry per address of the profile, the whole
- * check after each profile load and the re-check of one address. Made by the page in its
- * injection context; `changed` asks the page for a redraw after an answer.
+ * check after each profile load and the re-check of one address, kept in the dashboard's state.
  */
+@Injectable()
 export class IpChecker {
   private readonly api = inject(ApiService);
   private readonly loading = inject(LoadingService);
@@ -32,18 +25,20 @@ export class IpChecker {
   /** Bumped by every rebuild of the list, so answers of a superseded check are dropped. */
   private generation = 0;
 
-  constructor(
-    private readonly state: IpCheckState,
-    private readonly changed: () => void,
-  ) {}
+  private readonly state = inject(LkState);
+
+  /** The entries change in place: tells their readers. */
+  private changed(): void {
+    this.state.IpStatuses.set(this.state.IpStatuses());
+  }
 
   /** One unchecked entry per address, in the profile's order. */
   rebuild(ips: readonly string[]): void {
     this.generation++;
     const s = this.state;
-    s.IpStatuses = ips.map((ip) => ({ ip, status: '' }));
-    s.IpCheckedCount = 0;
-    s.ipModalBreakpoints = ipSheetBreakpoints(s.IpStatuses.length);
+    s.IpStatuses.set(ips.map((ip) => ({ ip, status: '' })));
+    s.IpCheckedCount.set(0);
+    s.ipModalBreakpoints.set(ipSheetBreakpoints(ips.length));
   }
 
   /**
@@ -52,16 +47,17 @@ export class IpChecker {
    */
   pingAll(): void {
     const s = this.state;
-    if (!s.IpStatuses.length) {
-      s.OverallIpStatus = 'error';
+    if (!s.IpStatuses().length) {
+      s.OverallIpStatus.set('error');
       return;
     }
     const generation = this.generation;
     // A logout ends the check: its remaining addresses would go out without a token.
     const alive = this.user.sessionGuard();
     const current = () => generation === this.generation && alive();
-    const sent = s.IpStatuses.filter((entry) => entry.status !== 'loading');
+    const sent = s.IpStatuses().filter((entry) => entry.status !== 'loading');
     for (const entry of sent) entry.status = 'loading';
+    this.changed();
     const waiting = [...sent];
     const next = (): void => {
       const entry = waiting.shift();
@@ -74,13 +70,13 @@ export class IpChecker {
         () => {
           if (!current()) return;
           entry.status = 'error';
-          s.OverallIpStatus = 'error';
+          s.OverallIpStatus.set('error');
           this.changed();
         },
         () => {
           if (!current()) return;
-          s.IpCheckedCount++;
-          if (s.IpCheckedCount === sent.length) this.applyRule();
+          s.IpCheckedCount.update((n) => n + 1);
+          if (s.IpCheckedCount() === sent.length) this.applyRule();
           this.changed();
           next();
         },
@@ -120,12 +116,12 @@ export class IpChecker {
   }
 
   applyRule(): void {
-    this.state.OverallIpStatus = overallIpStatus(this.state.IpStatuses);
+    this.state.OverallIpStatus.set(overallIpStatus(this.state.IpStatuses()));
   }
 
   /** The sheet's breakpoints for the list held now. */
   refreshBreakpoints(): void {
-    this.state.ipModalBreakpoints = ipSheetBreakpoints(this.state.IpStatuses.length);
+    this.state.ipModalBreakpoints.set(ipSheetBreakpoints(this.state.IpStatuses().length));
   }
 }
 

@@ -1,44 +1,37 @@
-import { inject } from '@angular/core';
-import { HistoryService } from '../../../core/history.service';
+import { LkLinks } from './lk-links';
 import { LkSheets } from './lk-sheets';
-import { stop } from './lk-overlays';
 
 /**
- * The dashboard's plain targets: other pages and the sheets outside its views. Each page
- * target given a tap first stops it, so the row under the control opens no menu as well.
+ * The dashboard's targets under their own names: other pages and the sheets outside its
+ * views, each handed on to the helper that does the work.
  */
 export abstract class LkNavigation {
-  protected readonly history = inject(HistoryService);
+  protected abstract readonly links: LkLinks;
   protected abstract readonly sheets: LkSheets;
 
-  protected go(route: string, event?: Event, queryParams?: Record<string, unknown>): void {
-    stop(event);
-    void this.history.navigate(route, false, queryParams ? { queryParams } : undefined);
-  }
-
   Pay(event?: Event): void {
-    this.go('menu/paycard', event);
+    this.links.Pay(event);
   }
   PayHistory(event?: Event): void {
-    this.go('menu/history', event);
+    this.links.PayHistory(event);
   }
   PaymentsHistory(event?: Event): void {
-    this.go('menu/payments-history', event);
+    this.links.PaymentsHistory(event);
   }
   Service(event?: Event): void {
-    this.go('menu/service-control', event);
+    this.links.Service(event);
   }
   outToTarifHistory(event?: Event): void {
-    this.go('menu/tarif-history', event);
+    this.links.outToTarifHistory(event);
   }
   out(event?: Event): void {
-    this.go('menu/contacts', event, { selected_thread: 'tariff' });
+    this.links.out(event);
   }
   goToLoyality(event?: Event): void {
-    this.go('menu/bonuses', event, { segment: 'achievements' });
+    this.links.goToLoyality(event);
   }
   goNews(_event: Event, position: number): void {
-    this.go('menu/toolbar', undefined, { news_id: position });
+    this.links.goNews(position);
   }
 
   // Sheets, also reached from the row menus and the page entry
@@ -60,5 +53,26 @@ export abstract class LkNavigation {
   }
   updatePonSlides(): void {
     this.sheets.updatePonSlides();
+  }
+  onPONModalPresent(): void {
+    this.sheets.onPONModalPresent();
+  }
+  closePaymentModal(event?: Event): Promise<void> {
+    return this.sheets.closePaymentModal(event);
+  }
+  toOrderHistory(): void {
+    this.sheets.toOrderHistory();
+  }
+  sendPONRequest(): Promise<void> {
+    return this.sheets.sendPONRequest();
+  }
+  fetchMegogo(): void {
+    this.sheets.fetchMegogo();
+  }
+  checkMegogoSubscription(): void {
+    this.sheets.checkMegogoSubscription();
+  }
+  openServiceInfo(): Promise<void> {
+    return this.sheets.openServiceInfo();
   }
 }

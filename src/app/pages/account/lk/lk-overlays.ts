@@ -1,15 +1,18 @@
-import { inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { ActionSheetButton, ActionSheetController, AlertController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { LazyChunks } from '../../../core/lazy-chunk';
 import { LoadingService } from '../../../core/loading.service';
 import { CLIPBOARD } from '../../../platform/clipboard/clipboard.port';
 import { SHARE } from '../../../platform/share/share.port';
 import { closeOnBack } from '../../../core/ui/overlay/overlay-back';
-import type { TariffChoiceResult, TariffRecord } from '../../common/abouttariffs/tariffs';
+import { UserService } from '../../../core/user.service';
 import { AboutconnectionComponent } from './components/aboutconnection/aboutconnection.component';
-import { FreezeInfo } from '../../../core/models';
-import { accountSummary, SummaryFields } from './profile-values';
+import { LkLinks } from './lk-links';
+import { LkRequestFlow } from './lk-request-flow';
+import { LkSheets } from './lk-sheets';
+import { LkState } from './lk-state';
+import { accountSummary } from './profile-values';
+import { rowOf, stop } from './row-taps';
 
 /** The fixed Russian labels by which each row picks its menu; never shown. */
 export type RowLabel =
@@ -23,43 +26,20 @@ export type RowLabel =
   | 'Статус интернета'
   | 'Телефон';
 
-/** What the menus' entries lead to and read: the dashboard's own operations and values. */
-export interface RowMenuHost extends SummaryFields {
-  readonly language: string | undefined;
-  readonly freezeState: FreezeInfo | undefined;
-  readonly technology: string | null;
-  out(): void;
-  openTarifs(clickable: boolean, activeGroup: number): unknown;
-  outToTarifHistory(): void;
-  Service(): void;
-  Pay(): void;
-  PayHistory(): void;
-  PaymentsHistory(): void;
-  goToLoyality(): void;
-  sendToContacts(): unknown;
-  openPhoneSheet(): unknown;
-  openPonModal(): unknown;
-}
-
 const ERROR_TOAST_MS = 2000;
 const COPIED_TOAST_MS = 1500;
 
-/** Stops a tap on a control at a row's end from also opening the row's menu. */
-export function stop(event?: Event): void {
-  event?.preventDefault();
-  event?.stopPropagation();
-}
-
-/** The row that a tap landed in, whose shown text heads its menu. */
-export function rowOf(target: EventTarget | null): HTMLElement | null {
-  return target instanceof Element ? (target.closest('ion-item') as HTMLElement | null) : null;
-}
-
 /**
- * The dashboard's overlays: row menus, the account summary, notices, the tariff catalogue
- * and the connection-check legend. Made by the page in its injection context.
+ * The dashboard's overlays: row menus, the account summary, notices and the connection-check
+ * legend. The menus' entries lead to the dashboard's pages, sheets and tariff catalogue.
  */
+@Injectable()
 export class LkOverlays {
+  private readonly state = inject(LkState);
+  private readonly user = inject(UserService);
+  private readonly links = inject(LkLinks);
+  private readonly sheets = inject(LkSheets);
+  private readonly flow = inject(LkRequestFlow);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
@@ -67,9 +47,6 @@ export class LkOverlays {
   private readonly loading = inject(LoadingService);
   private readonly clipboard = inject(CLIPBOARD);
   private readonly shareSheet = inject(SHARE);
-  private readonly chunks = inject(LazyChunks);
-
-  constructor(private readonly host: RowMenuHost) {}
 
   /** Shows the menu of a row; the back button then closes it. */
   async open(label: RowLabel, event?: Event): Promise<void> {
@@ -82,16 +59,16 @@ export class LkOverlays {
   }
 
   private entries(label: RowLabel): ActionSheetButton[] {
-    const h = this.host;
+    const [links, sheets] = [this.links, this.sheets];
     const entry = (key: string, handler: () => unknown, icon?: string): ActionSheetButton => ({
       text: this.translate.instant(key),
       icon,
       handler: () => void handler(),
     });
     const tariffEntries = (changeKey: string) => [
-      entry(changeKey, () => h.out()),
-      entry('LK_PKM_TARIF_INFO', () => h.openTarifs(true, 0)),
-      entry('LK_PKM_HISTORY', () => h.outToTarifHistory()),
+      entry(changeKey, () => links.out()),
+      entry('LK_PKM_TARIF_INFO', () => this.flow.openTarifs(true, 0)),
+      entry('LK_PKM_HISTORY', () => links.outToTarifHistory()),
     ];
     switch (label) {
       case 'Тариф':
@@ -99,24 +76,28 @@ export class LkOverlays {
       case 'Следующий тариф':
         return tariffEntries('LK_PKM_CHANGE_NEXT_TARIF');
       case 'Статус интернета':
-        return [entry('LK_PKM_SERVICE', () => h.Service())];
+        return [entry('LK_PKM_SERVICE', () => links.Service())];
       case 'Баланс':
         return [
-          entry('LK_PKM_TOPUP', () => h.Pay()),
-          entry('LK_PKM_TOPUP_HISTORY', () => h.PayHistory()),
-          entry('SIDEBAR_PAYMENTS_HISTORY', () => h.PaymentsHistory()),
+          entry('LK_PKM_TOPUP', () => links.Pay()),
+          entry('LK_PKM_TOPUP_HISTORY', () => links.PayHistory()),
+          entry('SIDEBAR_PAYMENTS_HISTORY', () => links.PaymentsHistory()),
         ];
       case 'Логин':
-        return h.technology === 'xPON' ? [] : [entry('PON_SEND_REQUEST', () => h.openPonModal(), 'bulb')];
+        return this.state.technology() === 'xPON'
+          ? []
+          : [entry('PON_SEND_REQUEST', () => sheets.openPonModal(), 'bulb')];
       case 'Телефон':
         return [
-          entry('CALL_CENTER', () => h.sendToContacts(), 'call-outline'),
-          entry('CHANGE_NUMBER', () => h.openPhoneSheet(), 'person-outline'),
+          entry('CALL_CENTER', () => sheets.sendToContacts(), 'call-outline'),
+          entry('CHANGE_NUMBER', () => sheets.openPhoneSheet(), 'person-outline'),
         ];
       case 'Стаж':
-        return [entry('LK_PKM_ACHIVES', () => h.goToLoyality())];
+        return [entry('LK_PKM_ACHIVES', () => links.goToLoyality())];
       case 'Учетный период':
-        return (h.freezeState?.activated ?? 0) > 0 ? [entry('LK_PKM_SERVICE', () => h.Service())] : [];
+        return (this.state.freezeState()?.activated ?? 0) > 0
+          ? [entry('LK_PKM_SERVICE', () => links.Service())]
+          : [];
       default:
         return [];
     }
@@ -124,7 +105,16 @@ export class LkOverlays {
 
   /** The account summary menu: copy, share or cancel. */
   async summary(): Promise<void> {
-    const text = accountSummary(this.host.language, this.host);
+    const s = this.state;
+    const text = accountSummary(this.user.language, {
+      full_name: s.full_name(),
+      address: s.address(),
+      Id: s.Id(),
+      Ip: s.Ip(),
+      bill: s.bill(),
+      tariff: s.tariff(),
+      experience: s.experience(),
+    });
     const sheet = await this.actionSheetCtrl.create({
       header: text,
       cssClass: 'lk-summary-sheet',
@@ -163,38 +153,9 @@ export class LkOverlays {
     await alert.present();
   }
 
-  /**
-   * Opens the tariff catalogue and gives the tariff ordered there, or null for no choice. The
-   * catalogue is a chunk of its own, fetched at the first opening, so the dashboard's first
-   * paint doesn't wait for it; a failed fetch is told and counts as no choice, and so does a
-   * fetch that ends after the user has left the page (`stay`).
-   */
-  async chooseTariff(
-    clickable: boolean,
-    activeGroup: number,
-    stay: () => boolean = () => true,
-  ): Promise<TariffRecord | null> {
-    // The module gives the component its template's dependencies.
-    const loaded = await this.chunks.load(() =>
-      Promise.all([
-        import('../../common/abouttariffs/abouttariffs.component'),
-        import('../../common/abouttariffs/abouttariffs.module'),
-      ]),
-    );
-    if (!loaded || !stay()) return null;
-    const [{ AbouttariffsComponent }] = loaded;
-    const modal = await this.modalCtrl.create({
-      component: AbouttariffsComponent,
-      cssClass: 'my-custom-class',
-      componentProps: { clickable, activeGroup },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<TariffChoiceResult>();
-    return data && 'chosenItem' in data && data.chosenItem ? data.chosenItem : null;
-  }
-
   /** The legend of the connection check, above the IP sheet. */
-  async legend(darktheme: boolean): Promise<void> {
+  async legend(): Promise<void> {
+    const darktheme = this.state.darktheme();
     const modal = await this.modalCtrl.create({
       component: AboutconnectionComponent,
       cssClass: 'my-custom-class',

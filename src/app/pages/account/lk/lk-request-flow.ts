@@ -1,59 +1,47 @@
-import { inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { AccountSwitch } from '../../../core/account-switch';
 import { ApiService } from '../../../core/api.service';
 import { HistoryService } from '../../../core/history.service';
+import { LazyChunks } from '../../../core/lazy-chunk';
 import { LoadingService } from '../../../core/loading.service';
 import { NavigationWatch } from '../../../core/navigation-watch';
-import {
-  AccountProfile,
-  ConnectionRequestRecord,
-  Id,
-  PonRequestStatus,
-  TariffRecord,
-} from '../../../core/models';
+import { ConnectionRequestRecord, Id, TariffRecord } from '../../../core/models';
 import { UserService } from '../../../core/user.service';
 import { InFlight } from '../../../shared/guards/in-flight';
 import { pickText } from '../../../shared/text/text-pair';
+import type { TariffChoiceResult } from '../../common/abouttariffs/tariffs';
+import { LkReload } from './lk-reload';
+import { LkState } from './lk-state';
 import { checkRequestQuery, isPaidOf, REQUEST_TEXTS } from './request-rules';
 
 const COMPLETED_TOAST_MS = 1500;
 const CANCELLED_TOAST_MS = 2000;
 const ERROR_TOAST_MS = 2000;
 
-/** The page fields the connection request and the fibre-upgrade request fill. */
-export interface RequestHost {
-  Id: Id | null;
-  UserInfo: AccountProfile | undefined;
-  temprequest: ConnectionRequestRecord | null | undefined;
-  tempaddress: string | null | undefined;
-  tempcontact: string | null | undefined;
-  phone: string | null | undefined;
-  status: string | null | undefined;
-  tempprice: number | null | undefined;
-  isPaid: boolean | null | undefined;
-  ponRequest: PonRequestStatus;
-  loading_b(): Promise<void>;
-  clearAnketa(): void;
-  updatePonSlides(): void;
-  changed(): void;
-}
-
 /**
  * The dashboard's connection-request work: the request check of request mode with the switch
- * to the account it became, the tariff change, and the fibre-upgrade request's state.
+ * to the account it became, and the tariff catalogue with the tariff change it leads to.
  */
+@Injectable()
 export class LkRequestFlow {
+  private readonly state = inject(LkState);
+  private readonly reload = inject(LkReload);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly chunks = inject(LazyChunks);
   private readonly api = inject(ApiService);
   private readonly user = inject(UserService);
   private readonly loading = inject(LoadingService);
   private readonly history = inject(HistoryService);
   private readonly translate = inject(TranslateService);
   private readonly watch = inject(NavigationWatch);
+  private readonly switcher = inject(AccountSwitch);
   /** The switch to the request's account: two replies of checks side by side bind it once. */
   private readonly binding = new InFlight();
   private readonly updating = new InFlight();
-
-  constructor(private readonly host: RequestHost) {}
+  /** The tariff catalogue, open or on its way: one at a time. */
+  private readonly picking = new InFlight();
 
   /** Asks for the session's connection request and shows it; returns once it is sent. */
   async check(): Promise<void> {
@@ -84,15 +72,12 @@ export class LkRequestFlow {
       void this.loading.panicExit();
       return;
     }
-    const h = this.host;
-    h.temprequest = record;
-    h.tempaddress = record.address;
-    h.tempcontact = record.name;
-    h.phone = record.number;
-    h.status = record.status;
-    h.tempprice = record.requestSum;
-    h.isPaid = isPaidOf(record);
-    h.changed();
+    const s = this.state;
+    s.tempaddress.set(record.address);
+    s.tempcontact.set(record.name);
+    s.phone.set(record.number);
+    s.status.set(record.status);
+    s.showRequest(record, isPaidOf(record));
     if (record.status !== 'completed') return;
     void this.loading.showToast(pickText(REQUEST_TEXTS.completed, this.user.language), COMPLETED_TOAST_MS);
     if (record.accountId !== undefined && record.accountId !== '') void this.toAccount(record.accountId);
@@ -105,36 +90,22 @@ export class LkRequestFlow {
   private async toAccount(accountId: Id): Promise<void> {
     const end = this.binding.begin();
     if (!end) return;
-    const alive = this.user.sessionGuard();
     const stay = this.watch.stayCheck();
-    // Only where the user still is: a reply after leaving the page opens no chooser.
-    const toChooser = () => {
-      if (stay()) void this.history.navigate('menu/changeaccount', true);
-    };
-    await this.loading.showLoading();
-    if (!alive()) {
+    try {
+      const outcome = await this.switcher.switchTo(accountId);
+      // Only where the user still is: a reply after leaving the page opens no chooser.
+      if (outcome === 'refused' && stay()) void this.history.navigate('menu/changeaccount', true);
+      if (outcome !== 'bound') return;
+      this.state.Id.set(accountId);
+      await this.reload.run();
+    } finally {
       end();
-      void this.loading.hideLoading();
-      return;
     }
-    this.api.setAccount(
-      async (reply) => {
-        if (!(await this.user.bindAccount(accountId, reply))) return toChooser();
-        this.host.Id = accountId;
-        await this.host.loading_b();
-      },
-      toChooser,
-      () => {
-        end();
-        void this.loading.hideLoading();
-      },
-      accountId,
-    );
   }
 
   /** Writes the chosen tariff into the request, then shows it afresh; a failure keeps the record. */
   async changeTariff(chosen: TariffRecord): Promise<void> {
-    const id = this.host.temprequest?.id;
+    const id = this.state.temprequest()?.id;
     if (id === undefined) return;
     const end = this.updating.begin();
     if (!end) return;
@@ -147,9 +118,8 @@ export class LkRequestFlow {
     }
     this.api.updateRequest(
       () => {
-        this.host.clearAnketa();
-        this.host.changed();
-        void this.host.loading_b();
+        this.state.clearAnketa();
+        void this.reload.run();
       },
       () => void this.loading.showToast(this.translate.instant('ERROR'), ERROR_TOAST_MS),
       () => {
@@ -160,45 +130,52 @@ export class LkRequestFlow {
     );
   }
 
-  /** The fibre-upgrade request's state and, while it waits for the connection, its price. */
-  ponStatus(): void {
-    const h = this.host;
-    if (!h.UserInfo?.ponStatus) {
-      h.updatePonSlides();
-      return;
+  /** Opens the tariff catalogue: a choice changes the request's tariff, or asks support to change the account's. */
+  async openTarifs(clickable: boolean, activeGroup: number): Promise<void> {
+    const end = this.picking.begin();
+    if (!end) return;
+    let chosen;
+    try {
+      chosen = await this.chooseTariff(clickable, activeGroup, this.watch.stayCheck());
+    } finally {
+      end();
     }
-    this.api.getPONRequest(
-      (reply) => {
-        h.ponRequest = reply;
-        if (reply.status === 'cancel') {
-          if (h.UserInfo) h.UserInfo.ponStatus = false;
-          h.updatePonSlides();
-        } else if (reply.status === 'in_work') {
-          h.temprequest = null;
-          h.tempprice = null;
-          this.ponRecord(reply.id);
-        }
-        h.changed();
-      },
-      (err) => console.error('Fibre-upgrade status failed:', err.status),
-      () => undefined,
-    );
+    if (!chosen) return;
+    if (this.state.anketa()) return this.changeTariff(chosen);
+    // A record can't ride in an address, so it goes along in memory.
+    void this.history.navigate('menu/contacts', false, {
+      queryParams: { selected_thread: 'tariff' },
+      state: { selected_tarif: chosen },
+    });
   }
 
-  private ponRecord(id: Id | undefined): void {
-    const u = this.user;
-    const query = checkRequestQuery(u.access_token, u.language, id, u.phone, 'PON');
-    this.api.checkRequest(
-      (record) => {
-        if (!record) return;
-        this.host.temprequest = record;
-        this.host.tempprice = record.requestSum;
-        this.host.isPaid = isPaidOf(record);
-        this.host.changed();
-      },
-      (err) => console.error('Fibre-upgrade request failed:', err.status),
-      () => undefined,
-      query,
+  /**
+   * Opens the tariff catalogue and gives the tariff ordered there, or null for no choice. The
+   * catalogue is a chunk of its own, fetched at the first opening, so the dashboard's first
+   * paint doesn't wait for it; a failed fetch is told and counts as no choice, and so does a
+   * fetch that ends after the user has left the page (`stay`).
+   */
+  private async chooseTariff(
+    clickable: boolean,
+    activeGroup: number,
+    stay: () => boolean,
+  ): Promise<TariffRecord | null> {
+    // The module gives the component its template's dependencies.
+    const loaded = await this.chunks.load(() =>
+      Promise.all([
+        import('../../common/abouttariffs/abouttariffs.component'),
+        import('../../common/abouttariffs/abouttariffs.module'),
+      ]),
     );
+    if (!loaded || !stay()) return null;
+    const [{ AbouttariffsComponent }] = loaded;
+    const modal = await this.modalCtrl.create({
+      component: AbouttariffsComponent,
+      cssClass: 'my-custom-class',
+      componentProps: { clickable, activeGroup },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<TariffChoiceResult>();
+    return data && 'chosenItem' in data && data.chosenItem ? data.chosenItem : null;
   }
 }

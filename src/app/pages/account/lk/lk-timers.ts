@@ -1,6 +1,7 @@
+import { PullReload } from '../../../shared/pull-reload';
+
 /** Nobody pulls or opens the sheet in the page's first moment; its paint comes first. */
 const EXTRAS_DELAY_MS = 500;
-const PULL_DELAY_MS = 500;
 
 /**
  * The dashboard's two timers: the late mount of its pull-to-refresh and IP sheet, and the
@@ -11,7 +12,7 @@ export class LkTimers {
   extrasMounted = false;
   private extrasTimer: ReturnType<typeof setTimeout> | undefined;
   /** A pull waiting for its reload, ended when the page leaves first. */
-  private pull: { timer: ReturnType<typeof setTimeout>; refresher: HTMLIonRefresherElement } | undefined;
+  private readonly pull = new PullReload();
 
   constructor(private readonly changed: () => void) {}
 
@@ -48,21 +49,12 @@ export class LkTimers {
 
   /** Runs `reload` half a second after a pull, then ends the pull; a new pull replaces a waiting one. */
   afterPull(refresher: HTMLIonRefresherElement, reload: () => Promise<void>): void {
-    if (this.pull) clearTimeout(this.pull.timer);
-    const timer = setTimeout(async () => {
-      this.pull = undefined;
-      await reload();
-      void refresher.complete();
-    }, PULL_DELAY_MS);
-    this.pull = { timer, refresher };
+    this.pull.start(refresher, reload);
   }
 
   stop(): void {
     clearTimeout(this.extrasTimer);
     this.extrasTimer = undefined;
-    if (!this.pull) return;
-    clearTimeout(this.pull.timer);
-    void this.pull.refresher.complete();
-    this.pull = undefined;
+    this.pull.stop();
   }
 }

@@ -15,7 +15,7 @@ import {
   FakeShare,
 } from '../../../platform/testing/clipboard-share.fakes';
 import { Fakes, fakePorts } from '../../../platform/testing/fakes';
-import { LkPage, RowLabel } from './lk.page';
+import { LK_PROVIDERS, LkPage, RowLabel } from './lk.page';
 
 const API = DEFAULT_SETTINGS.endpoint_api;
 const SITE = DEFAULT_SETTINGS.endpoint_site;
@@ -137,6 +137,8 @@ async function createPage(setup: Setup = {}) {
       // The page is made without a view here; its redraw requests go nowhere.
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      // Made without a view, the page gets its own providers here.
+      ...LK_PROVIDERS,
       ...providers,
       ...ports.providers,
     ],

@@ -1,146 +1,110 @@
-import {
-  ApplicationRef,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  ElementRef,
-  inject,
-  OnInit,
-  ViewChild,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonModal, RefresherCustomEvent } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { firstValueFrom } from 'rxjs';
-import { preloadPage } from '../../../app-routing.module';
+import { PAGE_PRELOAD } from '../../../core/page-preload';
 import { checkUpdateOrNone, DARKTHEME_QUOR } from '../../../core/darktheme-quor';
-import { LazyChunks } from '../../../core/lazy-chunk';
+import { HistoryService } from '../../../core/history.service';
 import { LoadingService } from '../../../core/loading.service';
-import { NavigationWatch } from '../../../core/navigation-watch';
-import {
-  AccountProfile,
-  ConnectionRequestRecord,
-  FreezeInfo,
-  Id,
-  NewsItem,
-  PonRequestStatus,
-} from '../../../core/models';
 import { UserService } from '../../../core/user.service';
-import { DevicePlatform } from '../../../platform/device/device.port';
-import { InFlight } from '../../../shared/guards/in-flight';
 import { ListWindow } from '../../../shared/list/list-window';
 import { ConnectionPaymentSheetComponent } from '../../common/connection-payment/connection-payment-sheet.component';
 import { IpSheetComponent } from './components/ip-sheet/ip-sheet.component';
 import { MegogoSheetComponent } from './components/megogo-sheet/megogo-sheet.component';
 import { PonModalComponent } from './components/pon-modal/pon-modal.component';
-import { IpStatusEntry, OverallIpState } from './ip-check';
-import { IpChecker, IpCheckState } from './ip-checker';
-import { kitReady } from './kit-ready';
-import { LK_ICONS, serviceWords } from './lk-texts';
+import { IpStatusEntry } from './ip-check';
+import { IpChecker } from './ip-checker';
+import { LkLinks } from './lk-links';
+import { LkLoad } from './lk-load';
 import { LkNavigation } from './lk-navigation';
+import { LkOverlays, RowLabel } from './lk-overlays';
+import { LkReload } from './lk-reload';
 import { LkRequestFlow } from './lk-request-flow';
-import { LkRequests } from './lk-requests';
-import { LkSheets, SheetsHost } from './lk-sheets';
+import { LkSheets } from './lk-sheets';
+import { delegateFields, LkFields, LkState } from './lk-state';
+import { LK_ICONS } from './lk-texts';
 import { LkTimers } from './lk-timers';
-import {
-  CLEARED_FIELDS,
-  FreezeNote,
-  freezeNote,
-  hasId,
-  lengthOfService,
-  profileRows,
-  ShownService,
-} from './profile-values';
-import { LkOverlays, RowLabel, RowMenuHost, rowOf } from './lk-overlays';
-import { initialMegogo, isBusiness, MEGOGO_FIGURES } from './megogo-rules';
+import { FreezeNote, freezeNote } from './profile-values';
+import { rowOf } from './row-taps';
+import { isBusiness, MegogoState } from './megogo-rules';
 
 export type { RowLabel } from './lk-overlays';
+
+/** The dashboard's state holder and helpers, one set per page. */
+export const LK_PROVIDERS = [
+  LkState,
+  LkLinks,
+  LkReload,
+  LkLoad,
+  LkRequestFlow,
+  LkSheets,
+  LkOverlays,
+  IpChecker,
+  {
+    provide: LkTimers,
+    useFactory: () => {
+      const cdr = inject(ChangeDetectorRef);
+      return new LkTimers(() => cdr.markForCheck());
+    },
+  },
+];
+
+// The page's fields are the state's, under the same names (see `delegateFields` below).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface LkPage extends LkFields {}
 
 @Component({
   selector: 'app-lk',
   templateUrl: './lk.page.html',
   styleUrls: ['./lk.page.scss'],
   standalone: false,
+  providers: LK_PROVIDERS,
 })
-export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheckState, SheetsHost {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class LkPage extends LkNavigation implements OnInit {
+  protected readonly state = inject(LkState);
+  protected readonly history = inject(HistoryService);
   private readonly user = inject(UserService);
   private readonly loading = inject(LoadingService);
-  private readonly translate = inject(TranslateService);
   private readonly bridge = inject(DARKTHEME_QUOR);
+  private readonly preloadPage = inject(PAGE_PRELOAD);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly appRef = inject(ApplicationRef);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly watch = inject(NavigationWatch);
-  private readonly chunks = inject(LazyChunks);
-  private readonly hostEl: ElementRef<HTMLElement> = inject(ElementRef);
-  /** The tariff catalogue, open or on its way: one at a time. */
-  private readonly picking = new InFlight();
-  private readonly ipCheck = new IpChecker(this, () => this.changed());
-  private readonly overlays = new LkOverlays(this);
-  private readonly requests = new LkRequests();
-  private readonly timers = new LkTimers(() => this.changed());
-  private readonly flow = new LkRequestFlow(this);
+  private readonly load = inject(LkLoad);
+  private readonly ipCheck = inject(IpChecker);
+  private readonly overlays = inject(LkOverlays);
+  private readonly timers = inject(LkTimers);
+  private readonly flow = inject(LkRequestFlow);
+  protected readonly links = inject(LkLinks);
   /** The sheets and modals outside the two views. */
-  protected readonly sheets: LkSheets = new LkSheets(this, this.flow);
+  protected readonly sheets = inject(LkSheets);
 
   @ViewChild('ipModal') private ipModal?: IpSheetComponent;
-  @ViewChild('paymentModal') readonly paymentModal: ConnectionPaymentSheetComponent | undefined;
-  @ViewChild('phoneModal') readonly phoneModal: IonModal | undefined;
-  @ViewChild('serviceModal') readonly serviceModal: MegogoSheetComponent | undefined;
-  @ViewChild('modalPON') readonly modalPON: PonModalComponent | undefined;
+  @ViewChild('paymentModal') set paymentModal(sheet: ConnectionPaymentSheetComponent | undefined) {
+    this.sheets.refs.paymentModal = sheet;
+  }
+  get paymentModal(): ConnectionPaymentSheetComponent | undefined {
+    return this.sheets.refs.paymentModal;
+  }
+  @ViewChild('phoneModal') set phoneModal(sheet: IonModal | undefined) {
+    this.sheets.refs.phoneModal = sheet;
+  }
+  get phoneModal(): IonModal | undefined {
+    return this.sheets.refs.phoneModal;
+  }
+  @ViewChild('serviceModal') set serviceModal(sheet: MegogoSheetComponent | undefined) {
+    this.sheets.refs.serviceModal = sheet;
+  }
+  get serviceModal(): MegogoSheetComponent | undefined {
+    return this.sheets.refs.serviceModal;
+  }
+  @ViewChild('modalPON') set modalPON(modal: PonModalComponent | undefined) {
+    this.sheets.refs.modalPON = modal;
+  }
+  get modalPON(): PonModalComponent | undefined {
+    return this.sheets.refs.modalPON;
+  }
 
-  loaded = false;
-  anketa = false;
-  Id: Id | null = '';
-  UserInfo: AccountProfile | undefined;
-
-  full_name: string | null = '';
-  address: string | null | undefined;
-  bill: string | null | undefined;
-  bill_color = 'primary';
-  unuts: number | null | undefined;
-  Ip: string | null = '';
-  tariff: string | null = '';
-  tariffPrice: string | number | null = 0;
-  nextTariff: string | null = '';
-  ab_start: number | null | undefined;
-  ab_end: number | null | undefined;
-  block: string | null = '';
-  block_class: string | undefined;
-  technology: string | null = '';
-  internet_on: string | null = '-1';
-  experience: string | null = '';
-  service: ShownService[] | null = [];
   protected readonly serviceRows = new ListWindow();
-  /** The freeze state of the profile whose rows are shown. */
-  freezeState: FreezeInfo | undefined;
-
-  news_items: NewsItem[] = [];
-  viewEntered = false;
-
-  IpStatuses: IpStatusEntry[] = [{ ip: '', status: null }];
-  IpCheckedCount = 0;
-  OverallIpStatus: OverallIpState = 'loading';
-  ipModalBreakpoints: number[] = [0, 0.2, 0.8];
-
-  ponRequest: PonRequestStatus = { date: '', status: '', type: '' };
-  readonly megogo = initialMegogo();
-  protected readonly megogoFigures = MEGOGO_FIGURES;
-
-  temprequest: ConnectionRequestRecord | null | undefined = null;
-  tempaddress: string | null | undefined;
-  tempcontact: string | null | undefined;
-  phone: string | null | undefined;
-  status: string | null | undefined;
-  tempprice: number | null | undefined;
-  isPaid: boolean | null | undefined;
-  paymentType: string | null | undefined;
-
-  darktheme = false;
-  themeColorMain = '';
-  themeColorAlt = '';
-  mode: DevicePlatform | undefined;
 
   constructor() {
     super();
@@ -150,6 +114,10 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
 
   get language(): string | undefined {
     return this.user.language;
+  }
+
+  get megogo(): MegogoState {
+    return this.state.megogo();
   }
 
   ngOnInit(): void {
@@ -178,18 +146,12 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
     // The card top-up is the page most opened from here: its code comes with the extras, so a
     // tap on it waits only for its data. A fetch that failed (offline) is only a head start
     // lost: each later entry asks again, which costs nothing once the code is in.
-    if (this.extrasMounted) preloadPage('menu/paycard');
-    else this.timers.mountExtrasSoon(alive, () => preloadPage('menu/paycard'));
+    if (this.extrasMounted) this.preloadPage('menu/paycard');
+    else this.timers.mountExtrasSoon(alive, () => this.preloadPage('menu/paycard'));
     this.mode = this.user.platform;
     this.checkTheme();
-    this.changed();
     // Back from a payment or another page with an unpaid request: check it again.
     if (this.temprequest && this.isPaid !== true) void this.checkPaymentStatus();
-  }
-
-  /** Replies, timers and the kit's page events change what the page shows: redraw it. */
-  changed(): void {
-    this.cdr.markForCheck();
   }
 
   ionViewWillLeave(): void {
@@ -202,34 +164,12 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
 
   /** A sheet asked for before its late mount: mount it now, so it is there to open. */
   mountSheets(): void {
-    if (this.extrasMounted) return;
-    this.timers.mountExtras();
-    this.appRef.tick();
+    this.sheets.mountSheets();
   }
 
-  /**
-   * Mounts the sheets if need be and waits for the kit's sheet code. The kit fetches that code
-   * only for new elements, so sheets whose fetch failed (offline as they were mounted) are
-   * mounted afresh and their code fetched again; when that fails too it is told, and the next
-   * opening tries once more.
-   */
-  async sheetsReady(): Promise<boolean> {
-    this.mountSheets();
-    if (
-      await kitReady(this.sheetElements()).then(
-        () => true,
-        () => false,
-      )
-    )
-      return true;
-    this.timers.unmountExtras();
-    this.appRef.tick();
-    this.mountSheets();
-    return !!(await this.chunks.load(() => kitReady(this.sheetElements()).then(() => true)));
-  }
-
-  private sheetElements(): NodeListOf<Element> {
-    return this.hostEl.nativeElement.querySelectorAll('ion-modal');
+  /** Mounts the sheets if need be and waits for the kit's sheet code; false (told) when it failed. */
+  sheetsReady(): Promise<boolean> {
+    return this.sheets.sheetsReady();
   }
 
   // Loading
@@ -239,75 +179,19 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
    * request mode with the request flag, and otherwise the session ends. Finishes once the
    * requests are sent.
    */
-  async loading_b(): Promise<void> {
-    const alive = this.user.sessionGuard();
-    await this.user.checkLoad();
-    // A logout while the session was read: its load is not started.
-    if (!alive()) return;
-    this.changed();
-    this.loaded = true;
-    this.checkTheme();
-    this.Id = this.user.userID ?? '';
-    this.loadNews();
-    if (this.Id) {
-      this.anketa = false;
-      this.loadUserInfo();
-      if (this.user.isAnketaSent) this.user.switchAnketa(false);
-      this.loading.refreshNow(true);
-      this.loading.initBackButton();
-      return;
-    }
-    if (this.user.isAnketaSent) {
-      this.anketa = true;
-      await this.flow.check();
-      return;
-    }
-    void this.loading.panicExit();
-  }
-
-  private loadNews(): void {
-    this.requests.news((items) => {
-      this.news_items = items;
-      this.changed();
-    });
+  loading_b(): Promise<void> {
+    return this.load.loading_b();
   }
 
   /** Asks for the phone's account list and the profile at once. */
   loadUserInfo(): void {
-    const alive = this.user.sessionGuard();
-    this.megogo.loading = true;
-    this.requests.accountList();
-    this.requests.profile(
-      (profile) => void this.profileApplied(profile, true, alive),
-      (cached) => void this.profileApplied(cached, false, alive),
-      () => {
-        this.megogo.loading = false;
-        this.changed();
-      },
-    );
-  }
-
-  /** Shows a profile; only a fresh one starts the IP check, the stored one waits for a re-check. */
-  private async profileApplied(profile: AccountProfile, fresh: boolean, alive: () => boolean): Promise<void> {
-    this.UserInfo = profile;
-    await this.setData();
-    // The checks and the credentials below ask with the token a logout meanwhile removed.
-    if (!alive()) return;
-    this.OverallIpStatus = 'loading';
-    if (fresh) {
-      this.pingAllIPs();
-      // The banner is decided by a fresh profile only.
-      this.megogo.subscription = !!profile.megogoSubscriptions;
-      if (this.megogo.subscription) this.sheets.fetchMegogo();
-      else this.sheets.checkMegogoSubscription();
-    }
-    this.changed();
+    this.load.loadUserInfo();
   }
 
   /** Pull-to-refresh: reloads after half a second and ends the pull once the requests are sent. */
   doRefresh(event: RefresherCustomEvent): void {
     this.clearAnketa();
-    this.megogo.subscription = false;
+    this.state.patchMegogo({ subscription: false });
     const alive = this.user.sessionGuard();
     this.timers.afterPull(event.target, async () => {
       if (!alive()) return;
@@ -317,58 +201,27 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
   }
 
   checkTheme(): void {
-    this.darktheme = this.user.isDarkTheme === 'enabled';
-    this.themeColorMain = this.darktheme ? 'dark' : 'light';
-    this.themeColorAlt = this.darktheme ? 'light' : 'dark';
+    this.load.checkTheme();
   }
 
   clearInfo(): void {
-    for (const field of CLEARED_FIELDS) this[field] = null;
-    // A failed load of the next account must never show this one's credentials.
-    this.megogo.login = '';
-    this.megogo.password = '';
-    this.megogo.subscription = false;
+    this.state.clearInfo();
   }
 
   clearAnketa(): void {
-    this.temprequest = null;
-    this.tempprice = null;
+    this.state.clearAnketa();
   }
 
   // Profile rows
 
-  /**
-   * Derives the rows from `UserInfo` and stores the profile, its balance as a two-decimal
-   * text. A field of the wrong kind shows as absent: its row keeps the placeholder.
-   */
-  async setData(): Promise<void> {
-    const info = this.UserInfo;
-    if (!hasId(info)) return;
-    const { ips, blocked, freeze, registered, ...shown } = profileRows(info);
-    // Only a text replaces the stored balance; a value of the wrong kind is left as it came.
-    if (shown.bill !== null) info.bill = shown.bill;
-    void this.user.setUserInfo(info);
-    const texts = await firstValueFrom(
-      this.translate.get(['LK_IP_NOT_INSTALLED', 'LK_BLOCKED', 'LK_NOT_BLOCKED']),
-    );
-    // The fields of `shown` carry the names of the page's own.
-    Object.assign(this, shown);
-    this.Ip = ips.length ? ips.join(', ') : texts['LK_IP_NOT_INSTALLED'];
-    this.block = texts[blocked ? 'LK_BLOCKED' : 'LK_NOT_BLOCKED'];
-    this.block_class = blocked ? 'blocked_user' : undefined;
-    this.freezeState = freeze;
-    this.ipCheck.rebuild(ips);
-    this.changed();
-
-    await this.user.checkLoad();
-    this.experience = registered === null ? '' : await this.calcDate(new Date(), new Date(registered));
-    this.changed();
+  /** Derives the rows from `UserInfo` and stores the profile. */
+  setData(): Promise<void> {
+    return this.load.setData();
   }
 
   /** The length of service from the registration date to today, in the session language. */
-  async calcDate(today: Date, registered: Date): Promise<string> {
-    const words = await serviceWords(this.translate, this.user.language);
-    return lengthOfService(today.getTime(), registered.getTime(), words);
+  calcDate(today: Date, registered: Date): Promise<string> {
+    return this.load.calcDate(today, registered);
   }
 
   /** The control at a row's end: one of the page's own targets. */
@@ -407,22 +260,8 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
   }
 
   /** Opens the tariff catalogue: a choice changes the request's tariff, or asks support to change the account's. */
-  async openTarifs(clickable = true, activeGroup = 0): Promise<void> {
-    const end = this.picking.begin();
-    if (!end) return;
-    let chosen;
-    try {
-      chosen = await this.overlays.chooseTariff(clickable, activeGroup, this.watch.stayCheck());
-    } finally {
-      end();
-    }
-    if (!chosen) return;
-    if (this.anketa) return this.flow.changeTariff(chosen);
-    // A record can't ride in an address, so it goes along in memory.
-    void this.history.navigate('menu/contacts', false, {
-      queryParams: { selected_thread: 'tariff' },
-      state: { selected_tarif: chosen },
-    });
+  openTarifs(clickable = true, activeGroup = 0): Promise<void> {
+    return this.flow.openTarifs(clickable, activeGroup);
   }
 
   // IP reachability
@@ -456,6 +295,8 @@ export class LkPage extends LkNavigation implements OnInit, RowMenuHost, IpCheck
   }
 
   showStatusInfoModal(): Promise<void> {
-    return this.overlays.legend(this.darktheme);
+    return this.overlays.legend();
   }
 }
+
+delegateFields(LkPage);

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AboutconnectionComponent } from './aboutconnection/aboutconnection.component';
 import { IpSheetComponent } from './ip-sheet/ip-sheet.component';
 import { IpStateComponent } from './ip-state/ip-state.component';
+import { MegogoBannerComponent } from './megogo-banner/megogo-banner.component';
 import { MegogoSheetComponent } from './megogo-sheet/megogo-sheet.component';
 import { NewsSliderComponent } from './news-slider/news-slider.component';
 import { PhoneEditComponent } from './phone-edit/phone-edit.component';
@@ -16,6 +17,7 @@ const COMPONENTS = [
   AboutconnectionComponent,
   IpSheetComponent,
   IpStateComponent,
+  MegogoBannerComponent,
   MegogoSheetComponent,
   NewsSliderComponent,
   PhoneEditComponent,

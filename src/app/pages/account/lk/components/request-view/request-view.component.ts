@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, inject, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
   callOutline,
@@ -10,7 +10,9 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { ConnectionRequestRecord } from '../../../../../core/models';
+import { UserService } from '../../../../../core/user.service';
 import { pickText } from '../../../../../shared/text/text-pair';
+import { LkState } from '../../lk-state';
 import { hasPrice, REQUEST_TEXTS, statusName } from '../../request-rules';
 
 /** The state of one connection request: contact, price and payment, tariff, phone, address, status. */
@@ -21,14 +23,34 @@ import { hasPrice, REQUEST_TEXTS, statusName } from '../../request-rules';
   standalone: false,
 })
 export class RequestViewComponent {
-  @Input() temprequest: ConnectionRequestRecord | null | undefined;
-  @Input() tempcontact: string | null | undefined;
-  @Input() tempaddress: string | null | undefined;
-  @Input() phone: string | null | undefined;
-  @Input() status: string | null | undefined;
-  @Input() tempprice: number | null | undefined;
-  @Input() isPaid: boolean | null | undefined;
-  @Input() language: string | null | undefined;
+  private readonly state = inject(LkState);
+  private readonly user = inject(UserService);
+
+  // The request as the dashboard's state holds it
+  get temprequest(): ConnectionRequestRecord | null | undefined {
+    return this.state.temprequest();
+  }
+  get tempcontact(): string | null | undefined {
+    return this.state.tempcontact();
+  }
+  get tempaddress(): string | null | undefined {
+    return this.state.tempaddress();
+  }
+  get phone(): string | null | undefined {
+    return this.state.phone();
+  }
+  get status(): string | null | undefined {
+    return this.state.status();
+  }
+  get tempprice(): number | null | undefined {
+    return this.state.tempprice();
+  }
+  get isPaid(): boolean | null | undefined {
+    return this.state.isPaid();
+  }
+  get language(): string | undefined {
+    return this.user.language;
+  }
   /** The price row: open the payment sheet. */
   @Output() readonly pay = new EventEmitter<void>();
   /** The tariff row: open the catalogue, choosable while unpaid. */
