@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const house = require('./tools/lint/layers.js');
 
 // Test code: specs, their helpers beside what they serve, the fakes and the test set-up.
 const TEST_FILES = [
@@ -101,6 +102,18 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The layers: areas meet only in pages/common/, shared/ is a leaf, pages don't reach the shell.
+    files: ['src/app/**/*.ts'],
+    plugins: { house },
+    rules: { 'house/layers': 'error' },
+  },
+  {
+    // Files stay small enough to read whole; specs and data tables are exempt.
+    files: ['src/**/*.ts', 'src/**/*.html'],
+    ignores: [...TEST_FILES, 'src/**/*-data.ts'],
+    rules: { 'max-lines': ['error', { max: 400 }] },
   },
   {
     files: PLATFORM_FILES,

@@ -18,7 +18,7 @@ import { LkLinks } from './lk-links';
 import { LkLoad } from './lk-load';
 import { LkNavigation } from './lk-navigation';
 import { LkOverlays, RowLabel } from './lk-overlays';
-import { LkReload } from './lk-reload';
+import { DASHBOARD_LOAD, LkReload } from './lk-reload';
 import { LkRequestFlow } from './lk-request-flow';
 import { LkSheets } from './lk-sheets';
 import { delegateFields, LkFields, LkState } from './lk-state';
@@ -36,6 +36,7 @@ export const LK_PROVIDERS = [
   LkLinks,
   LkReload,
   LkLoad,
+  { provide: DASHBOARD_LOAD, useExisting: LkLoad },
   LkRequestFlow,
   LkSheets,
   LkOverlays,
