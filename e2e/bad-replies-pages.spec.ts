@@ -1,7 +1,7 @@
 import { Page, Request } from '@playwright/test';
 import { BadReply, BadReplyTarget, badReplies, expectSurvivesBadReply } from './bad-replies';
 import { expect, test } from './fixtures';
-import { openFromDashboard } from './histories-helpers';
+import { openFromDashboard } from './histories.testing';
 import { openFromMenu, openPaycard } from './payments.testing';
 
 /*

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, route, test } from './fixtures';
-import { openFromDashboard, pagesAsked, pull, scrollToEnd } from './histories-helpers';
+import { openFromDashboard, pagesAsked, pull, scrollToEnd } from './histories.testing';
 
 interface Bill {
   who: string;

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expectLegible, settled } from './axe';
 import { expect, loadingGone, openMenu, pickMonthlyPlan, route, test } from './fixtures';
-import { ACCOUNT, chooseThread, contacts, openInApp } from './support-helpers';
+import { ACCOUNT, chooseThread, contacts, openInApp } from './support.testing';
 
 const RAN = '(window.__ran ??= []).push';
 const PAYLOAD =
