@@ -235,16 +235,31 @@ export function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('QuorvelSecure.access_token'));
 }
 
-/** The calendar day of a time in Unix seconds in Kyiv, the suite's time zone. */
-export function kyivDate(seconds: number): { day: string; month: string; year: string } {
+/** The calendar day and clock time (all two-digit but the year) of Unix seconds in Kyiv, the suite's time zone. */
+export function kyivDate(seconds: number): {
+  day: string;
+  month: string;
+  year: string;
+  hour: string;
+  minute: string;
+} {
   const parts = new Intl.DateTimeFormat('en-GB', {
     timeZone: 'Europe/Kyiv',
     day: '2-digit',
     month: '2-digit',
     year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
   }).formatToParts(new Date(seconds * 1000));
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return { day: part('day'), month: part('month'), year: part('year') };
+  return {
+    day: part('day'),
+    month: part('month'),
+    year: part('year'),
+    hour: part('hour'),
+    minute: part('minute'),
+  };
 }
 
 /** The app's current route, without the leading "/". */
