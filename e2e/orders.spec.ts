@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expectLegible } from './axe';
-import { expect, kyivDate, test } from './fixtures';
+import { dashboardSettled, expect, kyivDate, test } from './fixtures';
 import { card, cards, detail, openCard, openOrders, pullToRefresh } from './orders.testing';
 
 const ACCOUNT = 100234;
@@ -147,8 +147,7 @@ test.describe('deep links', () => {
     await seed(session(ACCOUNT, { playersID: 'push-sub-1' }));
     await page.goto('/');
     await expect(page).toHaveURL(/\/menu\/lk$/);
-    await page.locator('app-lk ion-refresher').waitFor({ state: 'attached' });
-    await page.waitForTimeout(300);
+    await dashboardSettled(page);
     await page.locator('app-lk app-page-header ion-buttons[slot=end] ion-button').click();
     await page.locator('app-push-notifications .card', { hasText: 'Майстер приїде завтра' }).first().click();
     await page.getByRole('link', { name: 'Посилання' }).click();
