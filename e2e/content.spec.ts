@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { expectLegible } from './axe';
 import { carrying, fixedReply, OWN_SPEC_CASES } from './bad-reply-cases.testing';
 import { BadReply, expectSurvivesBadReply } from './bad-replies';
-import { dashboardSettled, expect, route, StandIn, test } from './fixtures';
+import { dashboardSettled, expect, followAddress, route, StandIn, test } from './fixtures';
 
 const ACCOUNT = 100234;
 const DEVICE = 'push-sub-1';
@@ -14,14 +14,6 @@ declare global {
     __ran?: string[];
     __shared?: ShareData[];
   }
-}
-
-/** Opens a route inside the running app, as a link of the app would (the router follows the address). */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
 }
 
 /**
@@ -423,7 +415,7 @@ test.describe('privacy policy', () => {
     await standIn.fault({ method: 'GET', path: '/site/uk/wp-json/wp/v2/pages/5572', status: 500, body: {} });
     await seed(session(ACCOUNT));
     await openDashboard(page);
-    await openInApp(page, '/menu/police');
+    await followAddress(page, '/menu/police');
     await expect(page.locator('app-police app-page-header')).toBeVisible();
     await expect(page.locator('app-police .policy')).toContainText('Основні терміни');
     await noOverlay(page);
@@ -440,7 +432,7 @@ test.describe('about page', () => {
     test(`a browser shows the label and empty brackets (${lang})`, async ({ page, seed, session }) => {
       await seed(session(ACCOUNT, { language: lang }));
       await openDashboard(page);
-      await openInApp(page, '/menu/appabout');
+      await followAddress(page, '/menu/appabout');
       await expect(page.locator('app-appabout .line')).toHaveText(`${label} ()`);
       await expectLegible(page, 'app-appabout .line');
     });
@@ -462,7 +454,7 @@ test.describe('dark theme', () => {
       name: 'the feed and an article',
       open: async (page) => {
         await openDashboard(page);
-        await openInApp(page, '/menu/toolbar');
+        await followAddress(page, '/menu/toolbar');
         await expectLegible(page, 'app-toolbar .feed');
         await page.locator('app-toolbar .feed .open').first().click();
         return ['#modalPartnerInfo .article-card'];
@@ -479,7 +471,7 @@ test.describe('dark theme', () => {
       name,
       open: async (page: Page) => {
         await openDashboard(page);
-        await openInApp(page, path);
+        await followAddress(page, path);
         await expect(page.locator(selector)).toContainText(shown);
         await noOverlay(page);
         return [selector];
@@ -520,7 +512,7 @@ const ENDPOINTS: {
     match: { endpage: '10' },
     open: async (page) => {
       await openDashboard(page);
-      await openInApp(page, '/menu/toolbar');
+      await followAddress(page, '/menu/toolbar');
     },
   },
   { name: 'the post lookup', path: '/site/wp-json/wp/v2/posts', open: openArticleFromInbox },
@@ -535,7 +527,7 @@ const ENDPOINTS: {
     path: '/site/uk/wp-json/wp/v2/pages/5572',
     open: async (page) => {
       await openDashboard(page);
-      await openInApp(page, '/menu/police');
+      await followAddress(page, '/menu/police');
     },
   },
 ];

@@ -319,3 +319,11 @@ export async function pickMonthlyPlan(page: Page, name: string): Promise<void> {
 }
 
 export { expect };
+
+/** Moves the running app to `path` as an in-app link or a launch address does: the router follows, no reload. */
+export async function followAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}

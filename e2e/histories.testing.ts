@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { dashboardSettled, expect } from './fixtures';
+import { dashboardSettled, expect, followAddress } from './fixtures';
 
 /**
  * Opens `path` as a move inside the running app: a stored session always starts on the
@@ -10,10 +10,7 @@ export async function openFromDashboard(page: Page, path: string): Promise<void>
   await expect(page).toHaveURL(/\/menu\/lk$/);
   await page.waitForLoadState('networkidle');
   await dashboardSettled(page);
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
+  await followAddress(page, path);
   await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '$'));
 }
 

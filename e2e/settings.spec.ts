@@ -9,6 +9,7 @@ import {
   EntryFixtures,
   expect,
   Fault,
+  followAddress,
   loadingGone,
   openMenu,
   SeededSession,
@@ -91,10 +92,7 @@ async function enter(
   await loadingGone(page);
   if (/welcome/.test(page.url())) {
     // A session without an account has no side menu: the page is reached by an in-app link.
-    await page.evaluate(() => {
-      history.pushState({}, '', '/menu/settings');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await followAddress(page, '/menu/settings');
   } else {
     await dashboardSettled(page);
     await openMenu(page);
