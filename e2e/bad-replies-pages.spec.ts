@@ -1,7 +1,8 @@
-import { Page, Request } from '@playwright/test';
-import { BadReply, BadReplyTarget, badReplies, expectSurvivesBadReply } from './bad-replies';
+import { Page } from '@playwright/test';
+import { askedFrom, cases, HUGE_LIST, LEFT_OUT } from './bad-reply-cases.testing';
+import { BadReplyTarget, expectSurvivesBadReply } from './bad-replies';
 import { expect, test } from './fixtures';
-import { openFromDashboard } from './histories-helpers';
+import { openFromDashboard } from './histories.testing';
 import { openFromMenu, openPaycard } from './payments.testing';
 
 /*
@@ -9,22 +10,6 @@ import { openFromMenu, openPaycard } from './payments.testing';
  * leave out: those specs already answer each endpoint with a 500, an unreadable or empty body,
  * null and wrong-typed fields and markup, so only the rest runs here.
  */
-
-function cases(...names: string[]): BadReply[] {
-  return names.map((name) => {
-    const found = badReplies.find((b) => b.name === name);
-    if (!found) throw new Error(`No bad reply named "${name}"`);
-    return found;
-  });
-}
-
-const LEFT_OUT = [
-  '401 without a body',
-  'a record for a list, a list for a record',
-  'a 20 s delay',
-  'the network lost',
-];
-const HUGE = 'a 5000-item list';
 
 interface Target extends BadReplyTarget {
   area: string;
@@ -35,12 +20,6 @@ interface Target extends BadReplyTarget {
   /** The area's spec answers with a 500 and a wrong-shaped body, but never with a 401. */
   noAuthCases?: boolean;
 }
-
-/** Only the page's own request: the dashboard it is reached from may ask the same endpoint. */
-const askedFrom =
-  (route: string) =>
-  (request: Request): boolean =>
-    new URL(request.frame().url()).pathname === route;
 
 async function openInbox(page: Page): Promise<void> {
   await openFromDashboard(page, '/menu/push-notifications');
@@ -201,7 +180,7 @@ for (const target of targets) {
     const names = target.noAuthCases
       ? ['401 with a body', '401 without a body', 'a 20 s delay', 'the network lost']
       : LEFT_OUT;
-    for (const bad of cases(...names, ...(target.list ? [HUGE] : []))) {
+    for (const bad of cases(...names, ...(target.list ? [HUGE_LIST] : []))) {
       test(bad.name, async ({ page, seed, session }) => {
         if (bad.slow) test.setTimeout(45_000);
         if (process.env['APP_DIST']) test.slow();

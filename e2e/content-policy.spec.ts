@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, POLICY_BREACH_EXPECTED, test } from './fixtures';
-import { openFromDashboard } from './histories-helpers';
+import { openFromDashboard } from './histories.testing';
 
 // Hosts no settings name. The browser checks the page's policy before a request leaves, so a
 // refused address never reaches these routes: what they answer shows the policy let it through.

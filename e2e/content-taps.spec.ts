@@ -3,6 +3,7 @@ import {
   dashboardSettled,
   EntryFixtures,
   expect,
+  followAddress,
   openMenu,
   route,
   storedPrefs,
@@ -29,14 +30,6 @@ const HOSTILE =
 
 const cards = (page: Page) => page.locator('app-bonuses-partners .card');
 const sheet = (page: Page) => page.locator('ion-modal#modalPartnerInfo.show-modal');
-
-/** Moves the running app to a route as a launch address does, past its own history. */
-async function openByAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 async function openLoyalty(page: Page): Promise<void> {
   await page.goto('/menu/lk');
@@ -102,7 +95,7 @@ test('a partner code that comes after the page was left opens no alert there', a
   await (await openOfferSlowCode({ page, seed, session, standIn }, 1500)).click();
   await expect.poll(async () => (await standIn.requestsTo(ACTIVATE, 'POST')).length).toBe(1);
   // Under the overlay only a launch address moves the app on.
-  await openByAddress(page, '/menu/help');
+  await followAddress(page, '/menu/help');
   await expect(page).toHaveURL(/\/menu\/help$/);
   // The reply lands, and a moment more for what it would open.
   await page.waitForTimeout(2500);

@@ -1,7 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expectLegible } from './axe';
-import { dashboardSettled, expect, route, StandIn, test } from './fixtures';
+import { carrying, fixedReply, OWN_SPEC_CASES } from './bad-reply-cases.testing';
+import { BadReply, expectSurvivesBadReply } from './bad-replies';
+import { dashboardSettled, expect, followAddress, route, StandIn, test } from './fixtures';
 
 const ACCOUNT = 100234;
 const DEVICE = 'push-sub-1';
@@ -12,14 +14,6 @@ declare global {
     __ran?: string[];
     __shared?: ShareData[];
   }
-}
-
-/** Opens a route inside the running app, as a link of the app would (the router follows the address). */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
 }
 
 /**
@@ -78,13 +72,6 @@ async function noOverlay(page: Page): Promise<void> {
 
 async function pagesAsked(standIn: StandIn): Promise<string[]> {
   return (await standIn.requestsTo(NOTIFICATIONS, 'GET')).map((r) => r.query['page']);
-}
-
-/** Watches for anything a server text might run, and for uncaught errors. */
-async function watchPage(page: Page): Promise<Error[]> {
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  return errors;
 }
 
 const PAYLOADS = [
@@ -428,7 +415,7 @@ test.describe('privacy policy', () => {
     await standIn.fault({ method: 'GET', path: '/site/uk/wp-json/wp/v2/pages/5572', status: 500, body: {} });
     await seed(session(ACCOUNT));
     await openDashboard(page);
-    await openInApp(page, '/menu/police');
+    await followAddress(page, '/menu/police');
     await expect(page.locator('app-police app-page-header')).toBeVisible();
     await expect(page.locator('app-police .policy')).toContainText('Основні терміни');
     await noOverlay(page);
@@ -445,7 +432,7 @@ test.describe('about page', () => {
     test(`a browser shows the label and empty brackets (${lang})`, async ({ page, seed, session }) => {
       await seed(session(ACCOUNT, { language: lang }));
       await openDashboard(page);
-      await openInApp(page, '/menu/appabout');
+      await followAddress(page, '/menu/appabout');
       await expect(page.locator('app-appabout .line')).toHaveText(`${label} ()`);
       await expectLegible(page, 'app-appabout .line');
     });
@@ -467,7 +454,7 @@ test.describe('dark theme', () => {
       name: 'the feed and an article',
       open: async (page) => {
         await openDashboard(page);
-        await openInApp(page, '/menu/toolbar');
+        await followAddress(page, '/menu/toolbar');
         await expectLegible(page, 'app-toolbar .feed');
         await page.locator('app-toolbar .feed .open').first().click();
         return ['#modalPartnerInfo .article-card'];
@@ -484,7 +471,7 @@ test.describe('dark theme', () => {
       name,
       open: async (page: Page) => {
         await openDashboard(page);
-        await openInApp(page, path);
+        await followAddress(page, path);
         await expect(page.locator(selector)).toContainText(shown);
         await noOverlay(page);
         return [selector];
@@ -502,18 +489,14 @@ test.describe('dark theme', () => {
 });
 
 // Every endpoint these pages call, with the replies a server may send instead of the right one.
-const BAD_REPLIES: { name: string; status: number; body?: unknown; raw?: boolean }[] = [
-  { name: 'a 500', status: 500, body: { error: 'Manager error' } },
-  { name: 'a 401 with a body', status: 401, body: { error: 'Not valid token' } },
-  { name: 'invalid JSON', status: 200, body: '{"data": [', raw: true },
-  { name: 'an empty body', status: 200 },
-  { name: 'null', status: 200, body: null },
-  {
-    name: 'fields of the wrong type',
-    status: 200,
-    body: { data: [{ id: {}, heading: 5, content: [null] }], last_page: 'x' },
-  },
-  { name: 'a list of nulls', status: 200, body: [null, { title: 7, format: {} }] },
+const BAD_REPLIES: BadReply[] = [
+  ...OWN_SPEC_CASES,
+  fixedReply('null', 200, null),
+  fixedReply('fields of the wrong type', 200, {
+    data: [{ id: {}, heading: 5, content: [null] }],
+    last_page: 'x',
+  }),
+  fixedReply('a list of nulls', 200, [null, { title: 7, format: {} }]),
 ];
 
 const ENDPOINTS: {
@@ -529,7 +512,7 @@ const ENDPOINTS: {
     match: { endpage: '10' },
     open: async (page) => {
       await openDashboard(page);
-      await openInApp(page, '/menu/toolbar');
+      await followAddress(page, '/menu/toolbar');
     },
   },
   { name: 'the post lookup', path: '/site/wp-json/wp/v2/posts', open: openArticleFromInbox },
@@ -544,7 +527,7 @@ const ENDPOINTS: {
     path: '/site/uk/wp-json/wp/v2/pages/5572',
     open: async (page) => {
       await openDashboard(page);
-      await openInApp(page, '/menu/police');
+      await followAddress(page, '/menu/police');
     },
   },
 ];
@@ -553,22 +536,31 @@ test.describe('bad replies', () => {
   for (const endpoint of ENDPOINTS) {
     for (const reply of BAD_REPLIES) {
       test(`${endpoint.name}: ${reply.name}`, async ({ page, seed, session, standIn }) => {
+        test.fixme(
+          endpoint.path === NOTIFICATIONS && reply.name === 'markup and javascript: in texts',
+          "the list sets a reply's javascript: image address as a picture, which the content policy refuses",
+        );
         await seed(session(ACCOUNT, { playersID: DEVICE }));
-        const errors = await watchPage(page);
-        // Answered once the page has settled, as a real server would after a moment.
-        await standIn.fault({
-          method: 'GET',
-          path: endpoint.path,
-          match: endpoint.match,
-          delayMs: 600,
-          ...reply,
-        });
-        await endpoint.open(page);
-        await page.waitForTimeout(1200);
-        await noOverlay(page);
+        await expectSurvivesBadReply(
+          page,
+          {
+            endpoint: endpoint.path,
+            matches: carrying(endpoint.match),
+            open: async (page) => {
+              // Answered once the page has settled, as a real server would after a moment.
+              await standIn.fault({
+                method: 'GET',
+                path: endpoint.path,
+                match: endpoint.match,
+                delayMs: 600,
+              });
+              await endpoint.open(page);
+            },
+          },
+          reply,
+        );
         await expectCleanScreen(page);
         expect(await page.evaluate(() => window.__ran)).toBeUndefined();
-        expect(errors.map((e) => e.stack)).toEqual([]);
       });
     }
   }

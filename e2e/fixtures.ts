@@ -235,16 +235,31 @@ export function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('QuorvelSecure.access_token'));
 }
 
-/** The calendar day of a time in Unix seconds in Kyiv, the suite's time zone. */
-export function kyivDate(seconds: number): { day: string; month: string; year: string } {
+/** The calendar day and clock time (all two-digit but the year) of Unix seconds in Kyiv, the suite's time zone. */
+export function kyivDate(seconds: number): {
+  day: string;
+  month: string;
+  year: string;
+  hour: string;
+  minute: string;
+} {
   const parts = new Intl.DateTimeFormat('en-GB', {
     timeZone: 'Europe/Kyiv',
     day: '2-digit',
     month: '2-digit',
     year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
   }).formatToParts(new Date(seconds * 1000));
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return { day: part('day'), month: part('month'), year: part('year') };
+  return {
+    day: part('day'),
+    month: part('month'),
+    year: part('year'),
+    hour: part('hour'),
+    minute: part('minute'),
+  };
 }
 
 /** The app's current route, without the leading "/". */
@@ -304,3 +319,11 @@ export async function pickMonthlyPlan(page: Page, name: string): Promise<void> {
 }
 
 export { expect };
+
+/** Moves the running app to `path` as an in-app link or a launch address does: the router follows, no reload. */
+export async function followAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, Fault, test } from './fixtures';
-import { openFromDashboard } from './histories-helpers';
+import { openFromDashboard } from './histories.testing';
 
 const SCRIPT = '<img src="x" onerror="window.__ran = 1"><script>window.__ran = 1</script>';
 

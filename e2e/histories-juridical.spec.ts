@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, openMenu, route, test } from './fixtures';
-import { openFromDashboard } from './histories-helpers';
+import { openFromDashboard } from './histories.testing';
 
 const sheet = (page: Page) => page.locator('ion-modal#modalAgreement');
 const documentButton = (page: Page, name: string) =>

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, Fault, loadingGone, StandIn, test } from './fixtures';
-import { openFromDashboard, pagesAsked, pull, scrollToEnd } from './histories-helpers';
+import { openFromDashboard, pagesAsked, pull, scrollToEnd } from './histories.testing';
 
 const HISTORY = 'app-history';
 const BILLS = '/api/bill_history';

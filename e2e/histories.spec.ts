@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, route, test } from './fixtures';
-import { openFromDashboard, pagesAsked, pull, scrollToEnd } from './histories-helpers';
+import { expect, kyivDate, route, test } from './fixtures';
+import { openFromDashboard, pagesAsked, pull, scrollToEnd } from './histories.testing';
 
 interface Bill {
   who: string;
@@ -17,21 +17,8 @@ interface Balance {
 
 /** Unix seconds as the pages write them, in Kyiv time; `hh` pads the hour. */
 function kyivTime(seconds: number, hh: boolean): string {
-  const p = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Europe/Kyiv',
-      day: '2-digit',
-      month: '2-digit',
-      year: 'numeric',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date(seconds * 1000))
-      .map((part) => [part.type, part.value]),
-  );
-  const hour = hh ? p['hour'] : String(Number(p['hour']));
-  return `${p['day']}-${p['month']}-${p['year']} ${hour}:${p['minute']}`;
+  const { day, month, year, hour, minute } = kyivDate(seconds);
+  return `${day}-${month}-${year} ${hh ? hour : String(Number(hour))}:${minute}`;
 }
 
 async function expectAccessible(page: Page, selector: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, openMenu, storedPrefs, test } from './fixtures';
+import { expect, followAddress, openMenu, storedPrefs, test } from './fixtures';
 
 const OFFER_PATHS = [
   '/api/get_partner_offers',
@@ -28,14 +28,6 @@ async function openLoyalty(page: Page, label = 'Бонуси та партнер
   await openMenu(page);
   await page.locator('ion-menu ion-item', { hasText: label }).click();
   await expect(page).toHaveURL(/menu\/bonuses$/);
-}
-
-/** Opens a route the way the router would from the address bar, past the app's own history. */
-async function openByAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
 }
 
 /** Pulls the content down far enough to refresh, with a finger as on a phone. */
@@ -257,7 +249,7 @@ test.describe('loyalty page', () => {
     }) => {
       await seed(session(100988));
       await openLoyalty(page);
-      await openByAddress(page, '/menu/achievements');
+      await followAddress(page, '/menu/achievements');
       const lines = goalLines(page, 'app-achievements:not(app-bonuses *)');
       await expect(lines).toHaveText(['Дорогий клієнт!100%', 'Старожил100%', 'Щедрий0%', 'Знайомство0%'], {
         timeout: 5000,

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expectLegible } from './axe';
-import { expect, test } from './fixtures';
+import { dashboardSettled, expect, kyivDate, test } from './fixtures';
 import { card, cards, detail, openCard, openOrders, pullToRefresh } from './orders.testing';
 
 const ACCOUNT = 100234;
@@ -40,21 +40,6 @@ interface HistoryEntry {
   requestId: number;
   orderId?: number;
   date: number;
-}
-
-/** The day, month and year of Unix seconds in Kyiv, the devices' zone in these tests. */
-function kyivDay(seconds: number): { day: string; month: number; year: string } {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Europe/Kyiv',
-      day: '2-digit',
-      month: 'numeric',
-      year: 'numeric',
-    })
-      .formatToParts(new Date(seconds * 1000))
-      .map((p) => [p.type, p.value]),
-  );
-  return { day: parts['day'], month: Number(parts['month']), year: parts['year'] };
 }
 
 const heading = (e: HistoryEntry) =>
@@ -96,9 +81,9 @@ test.describe('orders list', () => {
       ).json()) as HistoryEntry[];
       await expect(cards(page).locator('h2')).toHaveText(reply.map(heading));
       for (const [i, entry] of reply.entries()) {
-        const { day, month, year } = kyivDay(entry.date);
+        const { day, month, year } = kyivDate(entry.date);
         await expect(cards(page).nth(i).locator('.when')).toHaveText(
-          new RegExp(`^\\s*${TEXTS[lang].month[month - 1]}\\s*${day}\\s*${year}\\s*$`),
+          new RegExp(`^\\s*${TEXTS[lang].month[Number(month) - 1]}\\s*${day}\\s*${year}\\s*$`),
         );
       }
       await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -162,8 +147,7 @@ test.describe('deep links', () => {
     await seed(session(ACCOUNT, { playersID: 'push-sub-1' }));
     await page.goto('/');
     await expect(page).toHaveURL(/\/menu\/lk$/);
-    await page.locator('app-lk ion-refresher').waitFor({ state: 'attached' });
-    await page.waitForTimeout(300);
+    await dashboardSettled(page);
     await page.locator('app-lk app-page-header ion-buttons[slot=end] ion-button').click();
     await page.locator('app-push-notifications .card', { hasText: 'Майстер приїде завтра' }).first().click();
     await page.getByRole('link', { name: 'Посилання' }).click();

@@ -1,4 +1,5 @@
-import { expect, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, followAddress } from './fixtures';
 
 /** Ways into the top-up pages for the end-to-end tests. */
 
@@ -41,8 +42,5 @@ export async function openPaycard(page: Page, lang: 'ua' | 'ru' = 'ua'): Promise
 export async function openByAddress(page: Page, address: string): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/menu\/(lk|welcome)$/);
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
+  await followAddress(page, address);
 }

@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { expectLegible } from './axe';
-import { expectNothingUnchecked } from './bad-replies';
+import { askedFrom, fixedReply, OWN_SPEC_CASES } from './bad-reply-cases.testing';
+import { BadReply, expectSurvivesBadReply } from './bad-replies';
 import { EntryFixtures, expect, Fault, kyivDate, loadingGone, route, test } from './fixtures';
 
 const TEXTS = {
@@ -396,47 +397,36 @@ for (const scheme of ['light', 'dark']) {
 /** Server text that would run script if it reached the page as markup. */
 const SCRIPT = '<img src="x" onerror="window.__injected = true">';
 
-const BAD_REPLIES: { name: string; fault: Omit<Fault, 'method' | 'path'> }[] = [
-  { name: 'a 500', fault: { status: 500, body: { error: 'Manager error' } } },
-  { name: 'a 401', fault: { status: 401, body: { error: 'Unauthorized' } } },
-  { name: 'invalid JSON', fault: { status: 200, body: '{"status": 200, "fwOn": ', raw: true } },
-  { name: 'an empty body', fault: { status: 200 } },
-  { name: 'null', fault: { status: 200, body: null } },
-  { name: 'no fields', fault: { status: 200, body: {} } },
-  {
-    name: 'fields of the wrong types',
-    fault: {
-      status: 200,
-      body: {
-        status: { code: 200 },
-        creditStatus: 7,
-        result: { text: 'x' },
-        fwOn: [1],
-        freeze: 'frozen',
-        abPend: 'soon',
-        tariffDataStart: 5,
-      },
-    },
-  },
-  {
-    name: 'markup in the texts',
-    fault: {
-      status: 200,
-      body: {
-        status: 200,
-        creditStatus: 'inactive',
-        result: SCRIPT,
-        fwOn: '1',
-        abPend: 1_900_000_000,
-        tariffDataStart: { title: SCRIPT, period: 'day' },
-        freeze: { activated: 0, activationLeft: 1, data: {} },
-      },
-    },
-  },
+const BAD_REPLIES: BadReply[] = [
+  ...OWN_SPEC_CASES,
+  fixedReply('null', 200, null),
+  fixedReply('fields of the wrong types', 200, {
+    status: { code: 200 },
+    creditStatus: 7,
+    result: { text: 'x' },
+    fwOn: [1],
+    freeze: 'frozen',
+    abPend: 'soon',
+    tariffDataStart: 5,
+  }),
+  fixedReply('markup in the texts', 200, {
+    status: 200,
+    creditStatus: 'inactive',
+    result: SCRIPT,
+    fwOn: '1',
+    abPend: 1_900_000_000,
+    tariffDataStart: { title: SCRIPT, period: 'day' },
+    freeze: { activated: 0, activationLeft: 1, data: {} },
+  }),
 ];
 
 /** Each endpoint of the page and how a subscriber makes the page call it. */
-const ENDPOINTS: { method: string; path: string; account: number; call: (page: Page) => Promise<void> }[] = [
+const ENDPOINTS: {
+  method: 'GET' | 'POST';
+  path: string;
+  account: number;
+  call: (page: Page) => Promise<void>;
+}[] = [
   { method: 'GET', path: '/api/credit', account: 100234, call: async () => undefined },
   { method: 'GET', path: '/api/get_profile_v2', account: 100234, call: async () => undefined },
   {
@@ -474,21 +464,28 @@ const ENDPOINTS: { method: string; path: string; account: number; call: (page: P
 
 test.describe('bad replies', () => {
   for (const endpoint of ENDPOINTS) {
-    for (const { name, fault } of BAD_REPLIES) {
-      test(`${endpoint.method} ${endpoint.path} with ${name}`, async ({ page, seed, standIn, session }) => {
-        const errors: string[] = [];
-        page.on('pageerror', (e) => errors.push(e.message));
-        await enter({ page, seed, standIn, session }, endpoint.account, {
-          faults: [{ method: endpoint.method, path: endpoint.path, times: 1, ...fault }],
-        });
-        await endpoint.call(page);
-        await expect
-          .poll(async () => (await standIn.requestsTo(endpoint.path, endpoint.method)).length)
-          .toBeGreaterThan(0);
-        await loadingGone(page);
-        await page.waitForTimeout(300);
-        await loadingGone(page);
-        await expectNothingUnchecked(page, errors);
+    for (const reply of BAD_REPLIES) {
+      test(`${endpoint.method} ${endpoint.path} with ${reply.name}`, async ({
+        page,
+        seed,
+        standIn,
+        session,
+      }) => {
+        await expectSurvivesBadReply(
+          page,
+          {
+            endpoint: endpoint.path,
+            method: endpoint.method,
+            // The dashboard the page is reached from asks for the profile too.
+            matches: askedFrom('/menu/service-control'),
+            overlay: true,
+            open: async (page) => {
+              await enter({ page, seed, standIn, session }, endpoint.account);
+              await endpoint.call(page);
+            },
+          },
+          reply,
+        );
       });
     }
   }

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expectNothingUnchecked } from './bad-replies';
+import { askedFrom, carrying, fixedReply, OWN_SPEC_CASES } from './bad-reply-cases.testing';
+import { BadReply, expectSurvivesBadReply } from './bad-replies';
 import { expectLegible } from './axe';
 import {
   dashboardSettled,
@@ -8,6 +9,7 @@ import {
   EntryFixtures,
   expect,
   Fault,
+  followAddress,
   loadingGone,
   openMenu,
   SeededSession,
@@ -90,10 +92,7 @@ async function enter(
   await loadingGone(page);
   if (/welcome/.test(page.url())) {
     // A session without an account has no side menu: the page is reached by an in-app link.
-    await page.evaluate(() => {
-      history.pushState({}, '', '/menu/settings');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await followAddress(page, '/menu/settings');
   } else {
     await dashboardSettled(page);
     await openMenu(page);
@@ -464,27 +463,27 @@ test.describe('looks', () => {
 
 const INJECTED = '<img src="x" onerror="window.__injected = true">';
 
-const BAD_REPLIES: { name: string; posts: boolean; fault: Omit<Fault, 'method' | 'path'> }[] = [
-  { name: 'a 500', posts: true, fault: { status: 500, body: { error: 'Manager error' } } },
-  { name: 'a 401', posts: true, fault: { status: 401, body: { error: 'Unauthorized' } } },
-  { name: 'invalid JSON', posts: true, fault: { status: 200, body: '{"email": ', raw: true } },
-  { name: 'an empty body', posts: true, fault: { status: 200 } },
-  { name: 'null', posts: false, fault: { status: 200, body: null } },
-  { name: 'no fields', posts: false, fault: { status: 200, body: {} } },
-  {
-    name: 'fields of the wrong types',
-    posts: true,
-    fault: { status: 200, body: { email: { a: 1 }, birthday: 19870314, phone: '380671234567', error: [1] } },
-  },
-  {
-    name: 'markup in the texts',
-    posts: true,
-    fault: { status: 400, body: { email: INJECTED, birthday: INJECTED, phone: [INJECTED], error: INJECTED } },
-  },
+const BAD_REPLIES: BadReply[] = [
+  ...OWN_SPEC_CASES,
+  fixedReply('null', 200, null),
+  fixedReply('fields of the wrong types', 200, {
+    email: { a: 1 },
+    birthday: 19870314,
+    phone: '380671234567',
+    error: [1],
+  }),
+  fixedReply('markup in the texts', 400, {
+    email: INJECTED,
+    birthday: INJECTED,
+    phone: [INJECTED],
+    error: INJECTED,
+  }),
 ];
+/** Replies without the fields a sent change answers with, run on the page's load only. */
+const LOAD_ONLY = ['missing fields', 'null'];
 
 const ENDPOINTS: {
-  method: string;
+  method: 'GET' | 'POST';
   path: string;
   match?: Record<string, unknown>;
   call: (page: Page, code: string) => Promise<void>;
@@ -542,39 +541,35 @@ const ENDPOINTS: {
 
 test.describe('bad replies', () => {
   for (const endpoint of ENDPOINTS) {
-    for (const { name, posts, fault } of BAD_REPLIES) {
-      if (endpoint.method === 'POST' && !posts) continue;
+    for (const reply of BAD_REPLIES) {
+      if (endpoint.method === 'POST' && LOAD_ONLY.includes(reply.name)) continue;
       const label = `${endpoint.method} ${endpoint.path}${endpoint.match ? ' ' + JSON.stringify(endpoint.match) : ''}`;
-      test(`${label} with ${name}`, async ({ page, seed, standIn, session, demo }) => {
-        const errors: string[] = [];
-        page.on('pageerror', (e) => errors.push(e.message));
-        const bad = {
-          method: endpoint.method,
-          path: endpoint.path,
-          match: endpoint.match,
-          times: 1,
-          ...fault,
-        };
-        if (endpoint.method === 'GET') {
-          await seed(session(TWO_PHONES, { language: 'ua' }));
-          await page.goto('/');
-          await expect(page).toHaveURL(/\/menu\/lk$/);
-          await loadingGone(page);
-          await dashboardSettled(page);
-          await standIn.fault(bad);
-          await openMenu(page);
-          await page.locator('ion-menu').getByText(TEXTS.ua.menuSettings, { exact: true }).click();
-        } else {
-          await enter({ page, seed, standIn, session }, TWO_PHONES, { faults: [bad] });
-          await endpoint.call(page, demo.DEMO_CODE);
-        }
-        await expect
-          .poll(async () => (await standIn.requestsTo(endpoint.path, endpoint.method)).length)
-          .toBeGreaterThan(0);
-        await loadingGone(page);
-        await page.waitForTimeout(300);
-        await loadingGone(page);
-        await expectNothingUnchecked(page, errors);
+      test(`${label} with ${reply.name}`, async ({ page, seed, standIn, session, demo }) => {
+        await expectSurvivesBadReply(
+          page,
+          {
+            endpoint: endpoint.path,
+            method: endpoint.method,
+            // The dashboard the page is reached from may ask for the contact data too.
+            matches: (request) => askedFrom('/menu/settings')(request) && carrying(endpoint.match)(request),
+            overlay: true,
+            open: async (page) => {
+              if (endpoint.method === 'GET') {
+                await seed(session(TWO_PHONES, { language: 'ua' }));
+                await page.goto('/');
+                await expect(page).toHaveURL(/\/menu\/lk$/);
+                await loadingGone(page);
+                await dashboardSettled(page);
+                await openMenu(page);
+                await page.locator('ion-menu').getByText(TEXTS.ua.menuSettings, { exact: true }).click();
+              } else {
+                await enter({ page, seed, standIn, session }, TWO_PHONES);
+                await endpoint.call(page, demo.DEMO_CODE);
+              }
+            },
+          },
+          reply,
+        );
       });
     }
   }

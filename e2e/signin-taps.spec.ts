@@ -3,6 +3,7 @@ import {
   dashboardSettled,
   Demo,
   expect,
+  followAddress,
   loadingGone,
   LoggedRequest,
   openMenu,
@@ -117,10 +118,7 @@ async function anketaSend({ page, seed }: Ctx): Promise<Locator> {
 
 /** Opens the one-form page by its route alone, as a launch address would, and fills it in. */
 async function fillAnketa(page: Page): Promise<Locator> {
-  await page.evaluate(() => {
-    history.pushState({}, '', '/menu/anketa?selected_tarif=351');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await followAddress(page, '/menu/anketa?selected_tarif=351');
   await loadingGone(page);
   // Scoped: the page it was opened over may still be in the document.
   const form = page.locator('app-anketa');

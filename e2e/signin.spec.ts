@@ -1,16 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, route, storedPrefs, storedToken, test } from './fixtures';
+import { expect, followAddress, route, storedPrefs, storedToken, test } from './fixtures';
 
 const PHONE = '380501234567';
-
-/** Moves inside the running app, as a route change that doesn't reload the page. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 
 /** No serious or critical accessibility faults on the page shown. */
 async function expectAccessible(page: Page): Promise<void> {
@@ -233,7 +225,7 @@ test.describe('welcome', () => {
     await seed({ prefs: { phone: PHONE, id: '100234' }, token: demo.DEMO_TOKENS.accounts['100234'] });
     await page.goto('/menu/lk');
     await expect(page).toHaveURL(/\/menu\/lk$/);
-    await openInApp(page, '/menu/welcome');
+    await followAddress(page, '/menu/welcome');
     await expect(page).toHaveURL(/\/menu\/lk$/);
   });
 
@@ -244,7 +236,7 @@ test.describe('welcome', () => {
     });
     await page.goto('/menu/changeaccount');
     await expect(page.getByRole('heading', { name: 'Оберіть обліковий запис' })).toBeVisible();
-    await openInApp(page, '/menu/welcome');
+    await followAddress(page, '/menu/welcome');
     await expect(page).toHaveURL(/\/menu\/changeaccount$/);
   });
 });

@@ -1,6 +1,6 @@
 import { badReplies, expectSurvivesBadReply } from './bad-replies';
 import { test } from './fixtures';
-import { ACCOUNT, HUGE, SUPPORT_ENDPOINTS } from './support-helpers';
+import { ACCOUNT, HUGE, SUPPORT_ENDPOINTS } from './support.testing';
 
 for (const target of SUPPORT_ENDPOINTS) {
   test.describe(`bad replies: ${target.name}`, () => {

@@ -1,6 +1,6 @@
 import { badReplies, expectSurvivesBadReply } from './bad-replies';
 import { test } from './fixtures';
-import { ACCOUNT, HUGE, SUPPORT_ENDPOINTS } from './support-helpers';
+import { ACCOUNT, HUGE, SUPPORT_ENDPOINTS } from './support.testing';
 
 // A page of 5000 rows is drawn in seconds, but the trace copies its whole DOM at every poll
 // of the overlay watch and runs out of time; these cases go untraced.

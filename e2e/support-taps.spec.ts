@@ -12,7 +12,7 @@ import {
   test,
 } from './fixtures';
 import { detail, openCard, openOrders, pullToRefresh } from './orders.testing';
-import { ACCOUNT, chooseThread, contacts, openInApp } from './support-helpers';
+import { ACCOUNT, chooseThread, contacts, openInApp } from './support.testing';
 
 const LIST = '/api/request_list_info';
 const DEVICE = 'push-sub-1';

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expectLegible, settled } from './axe';
-import { expect, loadingGone, openMenu, pickMonthlyPlan, route, test } from './fixtures';
-import { ACCOUNT, chooseThread, contacts, openInApp } from './support-helpers';
+import { dashboardSettled, expect, loadingGone, openMenu, pickMonthlyPlan, route, test } from './fixtures';
+import { ACCOUNT, chooseThread, contacts, openInApp } from './support.testing';
 
 const RAN = '(window.__ran ??= []).push';
 const PAYLOAD =
@@ -277,8 +277,7 @@ test.describe('network status', () => {
     await seed(session(ACCOUNT, { language: 'ru' }));
     await page.goto('/');
     await expect(page).toHaveURL(/\/menu\/lk$/);
-    await page.locator('app-lk ion-refresher').waitFor({ state: 'attached' });
-    await page.waitForTimeout(300);
+    await dashboardSettled(page);
     await standIn.fault({ method: 'GET', path: '/site/statusjson/', status: 500, body: { error: 'x' } });
     await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Состояние сети' }).click();

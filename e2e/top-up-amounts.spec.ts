@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, openMenu, StandIn, test } from './fixtures';
-import { openFromDashboard } from './histories-helpers';
+import { openFromDashboard } from './histories.testing';
 
 /** Page 1 of a top-up history whose second amount comes as its text. */
 const AMOUNTS: (number | string)[] = [10, '15', 200, 9.99, 50];

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { BadReply, BadReplyTarget } from './bad-replies';
-import { expect, route } from './fixtures';
+import { dashboardSettled, expect, followAddress, route } from './fixtures';
 
 /** The stand-in's account with support messages and operator replies. */
 export const ACCOUNT = 100234;
@@ -14,12 +14,9 @@ export const contacts = (page: Page) => page.locator('app-contacts');
 export async function openInApp(page: Page, path: string): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/menu\/(lk|welcome|[a-z-]+)/);
-  if (route(page) === 'menu/lk') await page.locator('app-lk ion-refresher').waitFor({ state: 'attached' });
-  await page.waitForTimeout(300);
-  await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+  if (route(page) === 'menu/lk') await dashboardSettled(page);
+  else await page.waitForTimeout(300);
+  await followAddress(page, path);
 }
 
 export async function chooseThread(page: Page, label: string): Promise<void> {
