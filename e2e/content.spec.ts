@@ -536,10 +536,6 @@ test.describe('bad replies', () => {
   for (const endpoint of ENDPOINTS) {
     for (const reply of BAD_REPLIES) {
       test(`${endpoint.name}: ${reply.name}`, async ({ page, seed, session, standIn }) => {
-        test.fixme(
-          endpoint.path === NOTIFICATIONS && reply.name === 'markup and javascript: in texts',
-          "the list sets a reply's javascript: image address as a picture, which the content policy refuses",
-        );
         await seed(session(ACCOUNT, { playersID: DEVICE }));
         await expectSurvivesBadReply(
           page,

@@ -31,6 +31,8 @@ describe('toPushItem', () => {
     ['missing fields', { id: 7 }],
     ['empty lists and a zero time', { id: 7, heading: [], content: [], completed_at: 0 }],
     ['records without a text', { id: 7, heading: [{}], content: [{}] }],
+    ['a picture address that is no web address', { id: 7, global_image: 'javascript:alert(1)' }],
+    ['a picture in a data address', { id: 7, global_image: 'data:text/html,<b>x</b>' }],
   ])('gives empty values for %s', (_case, raw) => {
     expect(toPushItem(raw)).toEqual({ id: 7, heading: '', content: '', date: '', url: '', imgUrl: '' });
   });

@@ -12,7 +12,8 @@ export function toPushItem(n: DeviceNotification): PushNotificationItem {
     content: n.content?.[0]?.text ?? '',
     date: sent ? sent * 1000 : '',
     url: n.url ?? '',
-    imgUrl: n.global_image ?? '',
+    // Only a web or picture-data address is drawn as the picture; any other scheme is none.
+    imgUrl: /^(https?:\/\/|data:image\/)/i.test(n.global_image ?? '') ? n.global_image! : '',
   };
 }
 
