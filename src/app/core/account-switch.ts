@@ -3,6 +3,7 @@ import { ApiService } from './api.service';
 import { LoadingService } from './loading.service';
 import type { Id, SetAccountReply } from './models';
 import { UserService } from './user.service';
+import { showLoadingWithin } from './feedback/loading-within';
 
 /**
  * How an account switch ended: bound (the session now holds the account and its token),
@@ -26,12 +27,7 @@ export class AccountSwitch {
    */
   async switchTo(id: Id, wanted: () => boolean = () => true): Promise<SwitchOutcome> {
     const alive = this.user.sessionGuard();
-    await this.loading.showLoading();
-    // A logout while the overlay came up: nothing is asked without the session's token.
-    if (!alive()) {
-      void this.loading.hideLoading();
-      return 'dropped';
-    }
+    if (!(await showLoadingWithin(this.loading, alive))) return 'dropped';
     const reply = await new Promise<SwitchReply>((resolve) => {
       let answer: SwitchReply = { kind: 'none' };
       this.api.setAccount(

@@ -15,6 +15,7 @@ import type { TariffChoiceResult } from '../../common/abouttariffs/tariffs';
 import { LkReload } from './lk-reload';
 import { LkState } from './lk-state';
 import { checkRequestQuery, isPaidOf, REQUEST_TEXTS } from './request-rules';
+import { showLoadingWithin } from '../../../core/feedback/loading-within';
 
 const COMPLETED_TOAST_MS = 1500;
 const CANCELLED_TOAST_MS = 2000;
@@ -110,12 +111,7 @@ export class LkRequestFlow {
     const end = this.updating.begin();
     if (!end) return;
     const alive = this.user.sessionGuard();
-    await this.loading.showLoading();
-    if (!alive()) {
-      end();
-      void this.loading.hideLoading();
-      return;
-    }
+    if (!(await showLoadingWithin(this.loading, alive))) return end();
     this.api.updateRequest(
       () => {
         this.state.clearAnketa();

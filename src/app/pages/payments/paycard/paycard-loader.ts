@@ -15,6 +15,7 @@ import {
   TOAST_MS,
 } from './paycard-rules';
 import { PaycardState } from './paycard.state';
+import { showLoadingWithin } from '../../../core/feedback/loading-within';
 
 /** The page's load: the maximum and notes, the linked accounts, the figures and the automatic payment. */
 @Injectable()
@@ -64,12 +65,7 @@ export class PaycardLoader {
       () => undefined,
       {},
     );
-    await this.loading.showLoading();
-    if (!alive()) {
-      // Logged out while the overlay came up: nothing more of this session is asked for.
-      void this.loading.hideLoading();
-      return;
-    }
+    if (!(await showLoadingWithin(this.loading, alive))) return;
     this.fillRecommendedSum();
     this.api.canRegularSubscribe(
       (reply) => {

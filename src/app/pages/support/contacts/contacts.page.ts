@@ -32,6 +32,7 @@ import {
 } from './support-rules';
 import { PullReload } from '../../../shared/pull-reload';
 import { TimerSet } from '../../../shared/timers/timer-set';
+import { showLoadingWithin } from '../../../core/feedback/loading-within';
 
 const PRESET_DELAY_MS = 200;
 const ERROR_TOAST_MS = 2000;
@@ -196,12 +197,7 @@ export class ContactsPage implements OnInit {
     const end = this.sending.begin();
     if (!end) return;
     const alive = this.user.sessionGuard();
-    await this.loading.showLoading();
-    if (!alive()) {
-      end();
-      void this.loading.hideLoading();
-      return;
-    }
+    if (!(await showLoadingWithin(this.loading, alive))) return end();
     const type = this.Type;
     this.api.sendMessage(
       () => void this.afterSend(type, alive),

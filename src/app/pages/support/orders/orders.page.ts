@@ -50,6 +50,7 @@ import {
 } from './orders-rules';
 import { ListWindow } from '../../../shared/list/list-window';
 import { ConnectionPaymentSheetComponent } from '../../common/connection-payment/connection-payment-sheet.component';
+import { showLoadingWithin } from '../../../core/feedback/loading-within';
 
 const ERROR_TOAST_MS = 2000;
 const BACK_DELAY_MS = 200;
@@ -319,12 +320,7 @@ export class OrdersPage implements OnInit {
     const end = this.rating.begin();
     if (!end) return;
     const alive = this.user.sessionGuard();
-    await this.loading.showLoading();
-    if (!alive()) {
-      end();
-      void this.loading.hideLoading();
-      return;
-    }
+    if (!(await showLoadingWithin(this.loading, alive))) return end();
     this.api.rateOrder(
       () => {
         void this.loading.showToast(this.translate.instant('ORDER_RATING_SUCCESS'), ERROR_TOAST_MS);
