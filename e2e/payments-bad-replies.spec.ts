@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, Fault, StandIn, test } from './fixtures';
-import { openPaycard } from './payments.testing';
+import { bulkTab, openPaycard } from './payments.testing';
 
 const PWNED = '<img src=x onerror="window.__pwned=1">';
 
@@ -68,7 +68,7 @@ const TARGETS: Target[] = [
 ];
 
 async function openBulk(page: Page): Promise<void> {
-  await page.locator('app-paycard ion-segment-button[value=bulk]').click();
+  await bulkTab(page).click();
 }
 
 async function openPanel(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, loadingGone, route, StandIn, test } from './fixtures';
-import { openFromMenu, openPaycard } from './payments.testing';
+import { bulkItem, bulkTab, openFromMenu, openPaycard } from './payments.testing';
 
 /** A profile whose recommended sum (252) is a valid single payment. */
 const PROFILE = { id: 100234, bill: 0, tariffData: { name: 'Домашній 300', price: 250 }, service: [] };
@@ -8,7 +8,6 @@ const CREDITED = 'Картку поповнення активовано, кош
 
 const footer = (page: Page) => page.locator('app-paycard ion-footer ion-button');
 const sumField = (page: Page) => page.locator('#paycard_sum_enter input');
-const bulkItem = (page: Page, id: number) => page.locator('app-bulk-payment', { hasText: `ID${id}` });
 const activate = (page: Page) => page.locator('app-code ion-footer ion-button.activate');
 
 /** Two taps on the same spot `gapMs` apart, as a finger gives them: no waiting for the control. */
@@ -33,7 +32,7 @@ function countPaymentPages(context: BrowserContext): () => number {
 
 async function openBulkTicked(page: Page): Promise<void> {
   await openPaycard(page);
-  await page.locator('app-paycard ion-segment-button[value=bulk]').click();
+  await bulkTab(page).click();
   await bulkItem(page, 100988).locator('.upper').click();
   await expect(page.locator('app-paycard .total b')).toHaveText('1579 грн');
 }
@@ -216,7 +215,7 @@ test.describe('back while the bulk information sheet comes up', () => {
     }) => {
       await seed(session(100234, { userInfo: JSON.stringify(PROFILE) }));
       await openPaycard(page);
-      await page.locator('app-paycard ion-segment-button[value=bulk]').click();
+      await bulkTab(page).click();
       await bulkItem(page, 100517)
         .locator('button.info')
         .evaluate((button, wait) => {

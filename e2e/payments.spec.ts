@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expectLegible } from './axe';
 import { expect, route, test } from './fixtures';
-import { openByAddress, openFromMenu, openPaycard } from './payments.testing';
+import { bulkItem, bulkTab, openByAddress, openFromMenu, openPaycard } from './payments.testing';
 
 /** The profile the dashboard stores for account 100234: 250 + 50 + 35.50 owed on a debt of 124.50. */
 const PROFILE = {
@@ -17,7 +17,6 @@ const PROFILE = {
 };
 
 const field = (page: Page) => page.locator('#paycard_sum_enter input');
-const bulkTab = (page: Page) => page.locator('app-paycard ion-segment-button[value=bulk]');
 const singleTab = (page: Page) => page.locator('app-paycard ion-segment-button[value=single]');
 const footer = (page: Page) => page.locator('app-paycard ion-footer ion-button');
 const boxRow = (page: Page) => page.locator('app-paycard .regular-row [role=checkbox]');
@@ -264,7 +263,7 @@ test.describe('failures', () => {
 });
 
 test.describe('bulk payment', () => {
-  const item = (page: Page, id: number) => page.locator('app-bulk-payment', { hasText: `ID${id}` });
+  const item = bulkItem;
   const total = (page: Page) => page.locator('app-paycard .total b');
 
   test('check-all, a typed sum and the order in tick order', async ({

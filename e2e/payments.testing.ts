@@ -44,3 +44,9 @@ export async function openByAddress(page: Page, address: string): Promise<void> 
   await expect(page).toHaveURL(/\/menu\/(lk|welcome)$/);
   await followAddress(page, address);
 }
+
+/** The top-up page's bulk-payment tab. */
+export const bulkTab = (page: Page) => page.locator('app-paycard ion-segment-button[value=bulk]');
+
+/** One linked account's item in the bulk list, by its number. */
+export const bulkItem = (page: Page, id: number) => page.locator('app-bulk-payment', { hasText: `ID${id}` });
